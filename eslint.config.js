@@ -1,0 +1,42 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+
+// Native SDKs are wrapped once in src/platform; everything else goes through those wrappers.
+const platformSdks = [
+  'expo-clipboard',
+  'expo-application',
+  'expo-constants',
+  'expo-localization',
+  'expo-notifications',
+  '@react-native-async-storage/async-storage',
+  'react-native-root-toast',
+  'react-native-google-mobile-ads',
+  'react-native-permissions',
+  '@react-native-firebase/*',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/platform/**', 'test/**', 'app.config.ts', 'scripts/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: platformSdks,
+              message: 'Reach platform SDKs through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);
