@@ -11,11 +11,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/app_logo.png',
   userInterfaceStyle: 'light',
-  splash: {
-    image: './assets/images/app_logo.png',
-    resizeMode: 'contain',
-    backgroundColor: '#ffffff',
-  },
   android: { package: deployment.androidPackage },
   ios: { bundleIdentifier: deployment.iosBundleId },
   web: { bundler: 'metro', output: 'single' },

@@ -3,18 +3,19 @@
 // The defaults are public placeholders: Google's published test ad units, example.com contacts,
 // empty Firebase options.
 
-export type DeploymentSetting = {
-  env: string;
-  meaning: string;
-  default: string;
-};
+// Plain CommonJS so that app.config.ts (loaded by Node, which does not read TypeScript) can use it.
 
-function setting(env: string, defaultValue: string, meaning: string): DeploymentSetting {
+/** @param {string} env @param {string} defaultValue @param {string} meaning */
+function setting(env, defaultValue, meaning) {
   return { env, meaning, default: defaultValue };
 }
 
-export const deploymentSettings = {
-  androidPackage: setting('TESSIVAR_ANDROID_PACKAGE', 'com.example.tessivar', 'Android application id'),
+const deploymentSettings = {
+  androidPackage: setting(
+    'TESSIVAR_ANDROID_PACKAGE',
+    'com.example.tessivar',
+    'Android application id',
+  ),
   iosBundleId: setting('TESSIVAR_IOS_BUNDLE_ID', 'com.example.tessivar', 'iOS bundle identifier'),
 
   admobAndroidAppId: setting(
@@ -128,17 +129,18 @@ export const deploymentSettings = {
     '',
     'path to GoogleService-Info.plist (iOS native build)',
   ),
-} as const;
+};
 
-export type DeploymentKey = keyof typeof deploymentSettings;
-export type Deployment = Record<DeploymentKey, string>;
-
-export function readDeployment(env: Record<string, string | undefined>): Deployment {
+/**
+ * @param {Record<string, string | undefined>} env
+ * @returns {Record<keyof typeof deploymentSettings, string>}
+ */
+function readDeployment(env) {
   const entries = Object.entries(deploymentSettings).map(([key, s]) => [
     key,
     env[s.env] ?? s.default,
   ]);
-  return Object.fromEntries(entries) as Deployment;
+  return Object.fromEntries(entries);
 }
 
-export const deploymentDefaults: Deployment = readDeployment({});
+module.exports = { deploymentSettings, readDeployment, deploymentDefaults: readDeployment({}) };

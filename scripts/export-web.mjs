@@ -1,0 +1,18 @@
+// Builds the static web export. `previewPlatform` makes the browser pose as that phone.
+import { spawnSync } from 'node:child_process';
+
+export function exportWeb(outputDir, previewPlatform) {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+  delete env.EXPO_PUBLIC_PREVIEW_PLATFORM;
+  if (previewPlatform) {
+    env.EXPO_PUBLIC_PREVIEW_PLATFORM = previewPlatform;
+  }
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    { env, stdio: 'inherit' },
+  );
+  if (result.status !== 0) {
+    throw new Error(`Web export into ${outputDir} failed`);
+  }
+}

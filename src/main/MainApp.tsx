@@ -1,0 +1,33 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { translate } from '../localization';
+import type { RootStackParamList } from '../navigation/routes';
+import { SplashPage } from '../pages/splashScreen';
+import { ToastHost } from '../platform/toast';
+import { MainHomePage } from './MainHomePage';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+export const appTitle = 'Tessivar';
+
+export function MainApp() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={MD3LightTheme}>
+        <ToastHost>
+          <NavigationContainer documentTitle={{ formatter: () => appTitle }}>
+            <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+              <RootStack.Screen name="Splash" component={SplashPage} />
+              <RootStack.Screen name="Main">
+                {() => <MainHomePage title={translate('app_title')} />}
+              </RootStack.Screen>
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </ToastHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,123 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Menu } from 'react-native-paper';
+
+import { BannerSlot } from '../BannerSlot';
+import { translate } from '../localization';
+import type { HomeStackParamList } from '../navigation/routes';
+import * as clipboard from '../platform/clipboard';
+import { showToast } from '../platform/toast';
+import { _MainHomePageState } from './mainHomePageState';
+import { MainTab } from './mainTab';
+
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+const Tabs = createMaterialTopTabNavigator();
+
+function AppBar({ title, state }: { title: string; state: _MainHomePageState }) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const choose = (value: string) => {
+    setMenuOpen(false);
+    void state.handleAppBarActionClick(value);
+  };
+  return (
+    <Appbar.Header>
+      <Appbar.Content title={title} />
+      <Menu
+        visible={menuOpen}
+        onDismiss={() => setMenuOpen(false)}
+        anchor={
+          <Appbar.Action
+            icon="dots-vertical"
+            accessibilityLabel="Show menu"
+            onPress={() => setMenuOpen(true)}
+          />
+        }
+      >
+        {menuOpen && (
+          <>
+            <Menu.Item title={translate('How It Works?')} onPress={() => choose('HowItWorks')} />
+            <Menu.Item title={translate('app_info')} onPress={() => choose('AppInfo')} />
+          </>
+        )}
+      </Menu>
+    </Appbar.Header>
+  );
+}
+
+function BottomBar(props: MaterialTopTabBarProps) {
+  return (
+    <View style={styles.bottomBar}>
+      <MaterialTopTabBar {...props} />
+      <View style={styles.bottomBanner}>
+        <BannerSlot size="BANNER" />
+      </View>
+    </View>
+  );
+}
+
+function Scaffold({ title, state }: { title: string; state: _MainHomePageState }) {
+  return (
+    <View style={styles.fill}>
+      <AppBar title={title} state={state} />
+      <Tabs.Navigator
+        tabBarPosition="bottom"
+        tabBar={(props) => <BottomBar {...props} />}
+        screenOptions={{ tabBarShowIcon: true, tabBarLabelStyle: styles.tabLabel }}
+      >
+        <Tabs.Screen
+          name="MainTab"
+          options={{
+            title: translate('main_tab_name'),
+            tabBarIcon: ({ color }) => <MaterialIcons name="home" size={24} color={color} />,
+          }}
+        >
+          {() => <MainTab state={state} />}
+        </Tabs.Screen>
+        <Tabs.Screen
+          name="SettingsTab"
+          options={{
+            title: translate('settings_tab_name'),
+            tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={24} color={color} />,
+          }}
+        >
+          {() => <View style={styles.fill} />}
+        </Tabs.Screen>
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+// The main page is an app of its own: its own navigation tree, always left to right, whatever
+// language the root follows. Its texts still come from the translation lookup.
+export function MainHomePage({ title }: { title: string }) {
+  const [state] = useState(() => new _MainHomePageState({ clipboard, showToast }));
+
+  return (
+    <View style={[styles.fill, { direction: 'ltr' }]}>
+      <NavigationIndependentTree>
+        <NavigationContainer direction="ltr" documentTitle={{ enabled: false }}>
+          <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+            <HomeStack.Screen name="Tabs">
+              {() => <Scaffold title={title} state={state} />}
+            </HomeStack.Screen>
+          </HomeStack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'white' },
+  bottomBar: { height: 124, backgroundColor: 'white' },
+  bottomBanner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { textTransform: 'none' },
+});

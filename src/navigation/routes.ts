@@ -1,0 +1,10 @@
+// The root stack follows the chosen language's direction; the home stack (inside the main page)
+// is its own tree and always left to right.
+export type RootStackParamList = {
+  Splash: undefined;
+  Main: undefined;
+};
+
+export type HomeStackParamList = {
+  Tabs: undefined;
+};

@@ -1,0 +1,18 @@
+import { Platform } from 'react-native';
+
+// The one platform test. A browser build can pose as a phone (EXPO_PUBLIC_PREVIEW_PLATFORM), so
+// the preview runs the phone paths with the browser stand-ins; without it the browser is "web".
+export function currentPlatform(): string {
+  if (Platform.OS === 'web') {
+    return process.env.EXPO_PUBLIC_PREVIEW_PLATFORM || 'web';
+  }
+  return Platform.OS;
+}
+
+export function isAndroid(): boolean {
+  return currentPlatform() === 'android';
+}
+
+export function isIOS(): boolean {
+  return currentPlatform() === 'ios';
+}

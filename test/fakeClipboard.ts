@@ -1,0 +1,17 @@
+// In memory, like a real clipboard: what was written is read back; null stands for "no text".
+let content: string | null = null;
+
+export const fakeClipboard = {
+  async writeText(text: string): Promise<void> {
+    content = text;
+  },
+  async readText(): Promise<string | null> {
+    return content;
+  },
+  set(text: string | null): void {
+    content = text;
+  },
+  get(): string | null {
+    return content;
+  },
+};
