@@ -1,0 +1,46 @@
+// `npm run e2e`: builds the browser preview (and the plain web build), serves both on loopback and
+// runs the Playwright specs in a Chromium installed on this machine; no browser is downloaded.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { exportWeb } from './export-web.mjs';
+import { serve } from './serve.mjs';
+
+function findChromium() {
+  if (process.env.CHROME_PATH) {
+    return existsSync(process.env.CHROME_PATH) ? process.env.CHROME_PATH : null;
+  }
+  if (existsSync('/usr/bin/chromium')) {
+    return '/usr/bin/chromium';
+  }
+  const found = spawnSync('sh', ['-c', 'command -v chromium chromium-browser | head -n 1']);
+  const path = found.stdout?.toString().trim();
+  return path || null;
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(
+    'No Chromium found. Install one (Debian: apt-get install chromium) or set CHROME_PATH to its executable.',
+  );
+  process.exit(1);
+}
+
+exportWeb('dist/preview', 'android');
+exportWeb('dist/web', null);
+const preview = await serve('dist/preview', 0);
+const web = await serve('dist/web', 0);
+const env = {
+  ...process.env,
+  CHROME_PATH: chromium,
+  E2E_URL: `http://127.0.0.1:${preview.address().port}`,
+  E2E_PLAIN_URL: `http://127.0.0.1:${web.address().port}`,
+};
+const run = spawnSync(
+  'npx',
+  ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+  { env, stdio: 'inherit' },
+);
+preview.close();
+web.close();
+process.exit(run.status ?? 1);

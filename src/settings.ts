@@ -1,0 +1,42 @@
+import { config } from './config';
+import { translate } from './localization';
+import { openExternal } from './platform/links';
+import { isAndroid, isIOS } from './platform/os';
+import { showToast } from './platform/toast';
+import { parseUri } from './uri';
+
+const playStore = 'https://play.google.com';
+const appStore = 'https://apps.apple.com';
+
+export class Settings {
+  // Every link of the app opens here, outside the app; a failure is told by one long toast.
+  static async openURL(link: string): Promise<boolean> {
+    try {
+      return await openExternal(parseUri(link));
+    } catch {
+      showToast(translate('cant_open_link'), 'long');
+      return false;
+    }
+  }
+
+  static getAppLinkOnStore(): string {
+    if (isAndroid()) {
+      return `${playStore}/store/apps/details?id=${encodeURIComponent(config.androidPackage)}`;
+    }
+    if (isIOS()) {
+      return `${appStore}/us/app/id${config.appStoreAppId}`;
+    }
+    return '';
+  }
+
+  static getDeveloperAppLinkOnStore(): string {
+    if (isAndroid()) {
+      return `${playStore}/store/apps/dev?id=${encodeURIComponent(config.playStoreDeveloperId)}`;
+    }
+    if (isIOS()) {
+      const name = config.appStoreDeveloperName.toLowerCase().trim().replace(/\s+/g, '-');
+      return `${appStore}/us/developer/${encodeURIComponent(name)}/id${config.appStoreDeveloperId}`;
+    }
+    return '';
+  }
+}
