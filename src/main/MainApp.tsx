@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,12 +13,14 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 export const appTitle = 'Tessivar';
 
+export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
+
 export function MainApp() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={MD3LightTheme}>
         <ToastHost>
-          <NavigationContainer documentTitle={{ formatter: () => appTitle }}>
+          <NavigationContainer ref={rootNavigation} documentTitle={{ formatter: () => appTitle }}>
             <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
               <RootStack.Screen name="Splash" component={SplashPage} />
               <RootStack.Screen name="Main">
