@@ -1,0 +1,46 @@
+import {
+  authorSocialPageUrl,
+  mailLink,
+  makerChatUrl,
+  makerMailUrl,
+  makerSocialPageUrl,
+  makerWebsiteUrl,
+} from './contacts';
+import { parseUri } from './uri';
+
+describe('mailLink', () => {
+  it.each([
+    ['a plain name', 'Tessivar'],
+    ['spaces and a question mark', 'Tessivar: a question?'],
+    ['characters that split a query', 'Q&A #1 = 100%'],
+    ['non-ASCII text', 'تطبيق Tessivar – é'],
+  ])('keeps a subject with %s intact and the link valid', (_case, subject) => {
+    const link = mailLink('contact@example.com', subject);
+
+    expect(() => parseUri(link)).not.toThrow();
+    const [target, query] = link.split('?') as [string, string];
+    expect(target).toBe('mailto:contact@example.com');
+    const params = new URLSearchParams(query);
+    expect([...params.keys()]).toEqual(['subject', 'body']);
+    expect(params.get('subject')).toBe(subject);
+    expect(params.get('body')).toBe('Write your message here.');
+  });
+
+  it('encodes the body spaces as %20, which every mail app reads as spaces', () => {
+    expect(mailLink('a@example.com', 'S')).toBe(
+      'mailto:a@example.com?subject=S&body=Write%20your%20message%20here.',
+    );
+  });
+});
+
+describe('the configured contacts', () => {
+  it.each([
+    ['makerWebsiteUrl', makerWebsiteUrl],
+    ['makerSocialPageUrl', makerSocialPageUrl],
+    ['authorSocialPageUrl', authorSocialPageUrl],
+    ['makerChatUrl', makerChatUrl],
+    ['makerMailUrl', makerMailUrl],
+  ])('%s is a link the opener accepts', (_name, link) => {
+    expect(() => parseUri(link)).not.toThrow();
+  });
+});

@@ -1,0 +1,24 @@
+import { config } from './config';
+
+const mailBody = 'Write your message here.';
+
+// Click-to-chat takes the number in international form, its "+" included.
+export function chatLink(phone: string): string {
+  return `https://wa.me/${phone}`;
+}
+
+// Subject and body are percent-encoded so that spaces, "&" or non-ASCII text keep the link valid.
+export function mailLink(address: string, subject: string): string {
+  return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(mailBody)}`;
+}
+
+export const makerWebsiteUrl = config.makerWebsiteUrl;
+export const makerWebsiteLabel = config.makerWebsiteLabel;
+export const makerSocialPageUrl = config.makerSocialPageUrl;
+export const makerSocialPageLabel = config.makerSocialPageLabel;
+export const authorSocialPageUrl = config.authorSocialPageUrl;
+export const authorSocialPageLabel = config.authorSocialPageLabel;
+export const makerChatUrl = chatLink(config.makerPhone);
+export const makerPhoneLabel = config.makerPhone;
+export const makerMailUrl = mailLink(config.makerMail, config.makerMailSubject);
+export const makerMailLabel = config.makerMail;
