@@ -13,12 +13,16 @@ import { Appbar, Menu } from 'react-native-paper';
 import { BannerSlot } from '../BannerSlot';
 import { translate } from '../localization';
 import type { HomeStackParamList } from '../navigation/routes';
+import { aboutScreen } from '../pages/aboutScreen';
+import { toolsScreen } from '../pages/toolsScreen';
 import * as clipboard from '../platform/clipboard';
 import { showToast } from '../platform/toast';
 import { _MainHomePageState } from './mainHomePageState';
 import { MainTab } from './mainTab';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+const ToolsScreen = toolsScreen;
+const AboutScreen = aboutScreen;
 const Tabs = createMaterialTopTabNavigator();
 
 function AppBar({ title, state }: { title: string; state: _MainHomePageState }) {
@@ -88,7 +92,7 @@ function Scaffold({ title, state }: { title: string; state: _MainHomePageState }
             tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={24} color={color} />,
           }}
         >
-          {() => <View style={styles.fill} />}
+          {() => <ToolsScreen />}
         </Tabs.Screen>
       </Tabs.Navigator>
     </View>
@@ -108,6 +112,7 @@ export function MainHomePage({ title }: { title: string }) {
             <HomeStack.Screen name="Tabs">
               {() => <Scaffold title={title} state={state} />}
             </HomeStack.Screen>
+            <HomeStack.Screen name="About">{() => <AboutScreen />}</HomeStack.Screen>
           </HomeStack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>

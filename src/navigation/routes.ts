@@ -7,4 +7,5 @@ export type RootStackParamList = {
 
 export type HomeStackParamList = {
   Tabs: undefined;
+  About: undefined;
 };

@@ -1,0 +1,128 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
+
+import { BannerSlot } from '../BannerSlot';
+import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from '../contacts';
+import { TranslationCatalogue, translate } from '../localization';
+import type { HomeStackParamList } from '../navigation/routes';
+import { Settings } from '../settings';
+
+const blue = '#2196F3';
+const yellow800 = '#F9A825';
+const red = '#F44336';
+const green = '#4CAF50';
+const grey = '#9E9E9E';
+const iconSize = 25;
+
+function Icon({ name, color }: { name: keyof typeof MaterialIcons.glyphMap; color: string }) {
+  return <MaterialIcons name={name} size={iconSize} color={color} />;
+}
+
+type ToolRowProps = {
+  leading: ReactNode;
+  label: string;
+  trailing?: ReactNode;
+  onPress: () => void;
+};
+
+function ToolRow({
+  leading,
+  label,
+  trailing = <Icon name="arrow-forward" color={grey} />,
+  onPress,
+}: ToolRowProps) {
+  return (
+    <View style={styles.row}>
+      <Surface elevation={1} style={styles.button}>
+        <TouchableRipple
+          borderless
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+          style={styles.ripple}
+        >
+          <View style={styles.content}>
+            {leading}
+            <Text style={styles.label}>{label}</Text>
+            {trailing}
+          </View>
+        </TouchableRipple>
+      </Surface>
+    </View>
+  );
+}
+
+function openLink(link: string): () => void {
+  return () => void Settings.openURL(link);
+}
+
+// Looks every label up as it draws, so a language change shows on the next render.
+function ToolsScreen() {
+  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
+  return (
+    <ScrollView style={styles.page} testID="settings-list">
+      <ToolRow
+        leading={
+          <Image
+            source={require('../../assets/images/orvandlogo.png')}
+            style={styles.logo}
+            accessibilityIgnoresInvertColors
+          />
+        }
+        label={makerWebsiteLabel}
+        onPress={openLink(makerWebsiteUrl)}
+      />
+      <ToolRow
+        leading={<Icon name="message" color={blue} />}
+        label={translate('message_us_text')}
+        onPress={openLink(makerSocialPageUrl)}
+      />
+      <ToolRow
+        leading={<Icon name="star" color={yellow800} />}
+        label={translate('rate_app_text')}
+        onPress={openLink(Settings.getAppLinkOnStore())}
+      />
+      <ToolRow
+        leading={<Icon name="info" color={red} />}
+        label={translate('about_author_text')}
+        onPress={() => navigation.navigate('About')}
+      />
+      <ToolRow
+        leading={<Icon name="apps" color={blue} />}
+        label={translate('more_apps_text')}
+        onPress={openLink(Settings.getDeveloperAppLinkOnStore())}
+      />
+      <View style={styles.bannerRow} testID="settings-banner-row">
+        <BannerSlot size="BANNER" />
+      </View>
+      <ToolRow
+        leading={<Icon name="language" color={green} />}
+        label={translate('language')}
+        trailing={<Icon name="refresh" color={grey} />}
+        onPress={() => TranslationCatalogue.toggleLanguage()}
+      />
+    </ScrollView>
+  );
+}
+
+export { ToolsScreen as toolsScreen };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  row: { height: 80, paddingVertical: 10 },
+  button: { flex: 1, borderRadius: 30, backgroundColor: 'white' },
+  ripple: { flex: 1, borderRadius: 30 },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+  },
+  logo: { width: iconSize, height: iconSize },
+  label: { flexShrink: 1, fontSize: 20, color: 'black', textAlign: 'center' },
+  bannerRow: { height: 80, alignItems: 'center', justifyContent: 'center' },
+});
