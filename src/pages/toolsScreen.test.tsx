@@ -5,7 +5,7 @@ import { TranslationCatalogue } from '../localization';
 import { openExternal } from '../platform/links';
 import { showToast } from '../platform/toast';
 import { Settings } from '../settings';
-import { renderSettingsTab } from '../../test/renderMainHomePage';
+import { renderSettingsTab } from '../../test/renderSettingsTab';
 
 jest.mock('../platform/links', () => ({ openExternal: jest.fn(async () => true) }));
 
