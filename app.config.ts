@@ -1,8 +1,24 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { readDeployment } from './deployment';
 
 const deployment = readDeployment(process.env);
+
+const notificationChannel = 'high_importance_channel';
+const channelMetaData = 'com.google.firebase.messaging.default_notification_channel_id';
+
+// The Firebase messaging library declares the same meta-data with an empty value; without
+// tools:replace the Android manifest merger refuses to build.
+const withChannelOverride: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    const item = application['meta-data']?.find((m) => m.$['android:name'] === channelMetaData);
+    if (item) {
+      (item.$ as Record<string, string>)['tools:replace'] = 'android:value';
+    }
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: 'Tessivar',
@@ -11,10 +27,48 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/images/app_logo.png',
   userInterfaceStyle: 'light',
-  android: { package: deployment.androidPackage },
-  ios: { bundleIdentifier: deployment.iosBundleId },
-  web: { bundler: 'metro', output: 'single' },
+  android: {
+    package: deployment.androidPackage,
+    googleServicesFile: deployment.googleServicesFile || undefined,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/app_logo_foreground.png',
+      backgroundColor: '#2E2A7A',
+    },
+    // react-native-permissions can only request what the app's own manifest declares.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
+  ios: {
+    bundleIdentifier: deployment.iosBundleId,
+    googleServicesFile: deployment.googleServiceInfoPlist || undefined,
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_logo.png' },
+  plugins: [
+    [
+      'expo-build-properties',
+      {
+        // Firebase's iOS pods need frameworks; linked statically they need CocoaPods, not SPM.
+        ios: {
+          useFrameworks: 'static',
+          forceStaticLinking: ['RNFBApp', 'RNFBCrashlytics', 'RNFBMessaging'],
+        },
+      },
+    ],
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+    [
+      'expo-notifications',
+      { defaultChannel: notificationChannel, enableBackgroundRemoteNotifications: true },
+    ],
+    ['react-native-permissions', { iosPermissions: ['Notifications'] }],
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: deployment.admobAndroidAppId, iosAppId: deployment.admobIosAppId },
+    ],
+  ],
   extra: { deployment },
 };
 
-export default config;
+// Applied outside the plugin list: manifest changes run in reverse order of application, so this
+// one runs after expo-notifications has written the entry.
+export default withChannelOverride(config);

@@ -1,7 +1,7 @@
 // Every value the app takes from whoever deploys it. app.config.ts reads each from the
 // environment (or a git-ignored .env) into the app config's `extra`; src/config.ts reads it back.
 // The defaults are public placeholders: Google's published test ad units, example.com contacts,
-// empty Firebase options.
+// empty Firebase options. .env.example lists each with its meaning and default.
 
 // Plain CommonJS so that app.config.ts (loaded by Node, which does not read TypeScript) can use it.
 

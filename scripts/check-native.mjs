@@ -1,0 +1,309 @@
+// `npm run check:native`: generates the Android and iOS projects offline into a temporary copy of
+// the app and checks them for what the app needs on a phone. No Gradle or Xcode build runs here.
+// Settings come from the shell environment only (not .env), so that every machine checks the same
+// thing; the Firebase files default to fake fixtures when their settings are absent.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const { deploymentSettings, readDeployment } = require('../deployment.js');
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const fixtures = path.join(root, 'test', 'fixtures', 'native');
+// expo 56.0.24's prebuild ships a newer template than SDK 56's; this one is packed offline.
+const template = path.join(fixtures, 'expo-template-bare-minimum-56.0.37.tgz');
+const projectFiles = ['app.config.ts', 'deployment.js', 'package.json', 'assets'];
+const notificationChannel = 'high_importance_channel';
+
+class CheckFailure extends Error {
+  constructor(lines) {
+    super(['check:native failed:', ...lines.map((line) => `  - ${line}`)].join('\n'));
+  }
+}
+
+function fail(lines) {
+  throw new CheckFailure(lines);
+}
+
+function settingsEnvironment() {
+  const env = { ...process.env };
+  const files = {
+    googleServicesFile: 'google-services.json',
+    googleServiceInfoPlist: 'GoogleService-Info.plist',
+  };
+  for (const [key, fixture] of Object.entries(files)) {
+    const name = deploymentSettings[key].env;
+    env[name] ??= path.join(fixtures, fixture);
+    // Prebuild runs in a temporary copy, so a path relative to the project must become absolute.
+    if (env[name] !== '') {
+      env[name] = path.resolve(root, env[name]);
+    }
+  }
+  return env;
+}
+
+function settingProblems(deployment) {
+  const problems = [];
+  const required = [
+    'androidPackage',
+    'iosBundleId',
+    'admobAndroidAppId',
+    'admobIosAppId',
+    'googleServicesFile',
+    'googleServiceInfoPlist',
+  ];
+  for (const key of required) {
+    if (deployment[key] === '') {
+      const s = deploymentSettings[key];
+      problems.push(`${s.env} is empty: it must hold the ${s.meaning}.`);
+    }
+  }
+  for (const key of ['admobAndroidAppId', 'admobIosAppId']) {
+    if (deployment[key] !== '' && !/^ca-app-pub-\d+~\d+$/.test(deployment[key])) {
+      problems.push(
+        `${deploymentSettings[key].env} is "${deployment[key]}", not an AdMob app id (ca-app-pub-<publisher>~<app>).`,
+      );
+    }
+  }
+  const firebaseFiles = [
+    ['googleServicesFile', 'androidPackage', androidPackagesOf],
+    ['googleServiceInfoPlist', 'iosBundleId', iosBundleIdsOf],
+  ];
+  for (const [fileKey, idKey, idsOf] of firebaseFiles) {
+    const file = deployment[fileKey];
+    if (file === '') {
+      continue;
+    }
+    const fileSetting = deploymentSettings[fileKey].env;
+    if (!existsSync(file)) {
+      problems.push(`${fileSetting} points to ${file}, which does not exist.`);
+      continue;
+    }
+    const ids = idsOf(readFileSync(file, 'utf8'));
+    if (!ids.includes(deployment[idKey])) {
+      problems.push(
+        `${file} (${fileSetting}) is not for ${deployment[idKey]} (${deploymentSettings[idKey].env}); it names: ${ids.join(', ') || 'nothing'}.`,
+      );
+    }
+  }
+  return problems;
+}
+
+function androidPackagesOf(text) {
+  try {
+    const clients = JSON.parse(text).client ?? [];
+    return clients.map((c) => c.client_info?.android_client_info?.package_name).filter(Boolean);
+  } catch {
+    return [];
+  }
+}
+
+function iosBundleIdsOf(text) {
+  const id = plistEntry(text, 'BUNDLE_ID')?.match(/^<string>([^<]*)<\/string>/)?.[1];
+  return id ? [id] : [];
+}
+
+// The XML right after <key>name</key> in a plist.
+function plistEntry(text, name) {
+  const at = text.indexOf(`<key>${name}</key>`);
+  return at < 0 ? undefined : text.slice(at + `<key>${name}</key>`.length).trimStart();
+}
+
+function attributesOf(tag) {
+  return Object.fromEntries([...tag.matchAll(/([\w:]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
+}
+
+// The attributes of the first <element> whose android:name is `name`.
+function androidElement(text, element, name) {
+  const tags = text.match(new RegExp(`<${element}\\b[^>]*>`, 'g')) ?? [];
+  return tags.map(attributesOf).find((a) => a['android:name'] === name);
+}
+
+function prebuild(project, platform, env) {
+  const cli = require.resolve('expo/bin/cli', { paths: [root] });
+  const args = [cli, 'prebuild', '--no-install', '--platform', platform, '--template', template];
+  const run = spawnSync(process.execPath, args, {
+    cwd: project,
+    env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' },
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) {
+    fail([`expo prebuild --platform ${platform} failed; its output is above.`]);
+  }
+}
+
+// The native libraries that React Native's autolinking puts into the build of `platform`.
+function linkedLibraries(project, platform) {
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'react-native-config',
+      '--json',
+      '--platform',
+      platform,
+    ],
+    { cwd: path.join(project, platform), encoding: 'utf8' },
+  );
+  if (run.status !== 0) {
+    fail([`autolinking for ${platform} failed: ${run.stderr}`]);
+  }
+  return JSON.parse(run.stdout).dependencies;
+}
+
+function androidChecks(project, deployment) {
+  const android = (file) => readFileSync(path.join(project, 'android', file), 'utf8');
+  const manifest = android('app/src/main/AndroidManifest.xml');
+  const rootGradle = android('build.gradle');
+  const appGradle = android('app/build.gradle');
+  const messaging = linkedLibraries(project, 'android')['@react-native-firebase/messaging'];
+  const messagingDir = messaging?.platforms?.android?.sourceDir;
+  const messagingManifest = messagingDir
+    ? readFileSync(path.join(messagingDir, 'src/main/AndroidManifest.xml'), 'utf8')
+    : '';
+  const channel = androidElement(
+    manifest,
+    'meta-data',
+    'com.google.firebase.messaging.default_notification_channel_id',
+  );
+  return [
+    [
+      `AndroidManifest.xml holds the AdMob application id ${deployment.admobAndroidAppId}`,
+      androidElement(manifest, 'meta-data', 'com.google.android.gms.ads.APPLICATION_ID')?.[
+        'android:value'
+      ] === deployment.admobAndroidAppId,
+    ],
+    [
+      'AndroidManifest.xml declares the POST_NOTIFICATIONS permission',
+      androidElement(manifest, 'uses-permission', 'android.permission.POST_NOTIFICATIONS') !==
+        undefined,
+    ],
+    [
+      `AndroidManifest.xml names ${notificationChannel} as the default notification channel`,
+      channel?.['android:value'] === notificationChannel,
+    ],
+    [
+      // The messaging library declares the same meta-data, empty; the merge fails without this.
+      'the default channel overrides the messaging library (tools:replace)',
+      channel?.['tools:replace'] === 'android:value',
+    ],
+    [
+      'the Firebase messaging service is linked into the build (merged from its library)',
+      /<service\b[^>]*>\s*<intent-filter>\s*<action android:name="com\.google\.firebase\.MESSAGING_EVENT"/.test(
+        messagingManifest,
+      ),
+    ],
+    [
+      'the Google services Gradle plugin is on the classpath and applied',
+      rootGradle.includes("classpath 'com.google.gms:google-services:") &&
+        appGradle.includes("apply plugin: 'com.google.gms.google-services'"),
+    ],
+    [
+      'the Crashlytics Gradle plugin is on the classpath and applied',
+      rootGradle.includes("classpath 'com.google.firebase:firebase-crashlytics-gradle:") &&
+        appGradle.includes("apply plugin: 'com.google.firebase.crashlytics'"),
+    ],
+    [
+      'google-services.json is in the app module',
+      existsSync(path.join(project, 'android/app/google-services.json')),
+    ],
+  ];
+}
+
+function iosChecks(project, deployment) {
+  const ios = (file) => readFileSync(path.join(project, 'ios', file), 'utf8');
+  const infoPlist = ios('Tessivar/Info.plist');
+  const podfile = ios('Podfile');
+  const podProperties = JSON.parse(ios('Podfile.properties.json'));
+  const backgroundModes = plistEntry(infoPlist, 'UIBackgroundModes')?.match(
+    /^<array>([\s\S]*?)<\/array>/,
+  )?.[1];
+  return [
+    [
+      `Info.plist holds the AdMob application id ${deployment.admobIosAppId}`,
+      plistEntry(infoPlist, 'GADApplicationIdentifier')?.startsWith(
+        `<string>${deployment.admobIosAppId}</string>`,
+      ) === true,
+    ],
+    [
+      'Info.plist lists remote-notification in UIBackgroundModes',
+      backgroundModes?.includes('<string>remote-notification</string>') === true,
+    ],
+    [
+      'the push notification entitlement is set',
+      plistEntry(ios('Tessivar/Tessivar.entitlements'), 'aps-environment') !== undefined,
+    ],
+    [
+      'GoogleService-Info.plist is in the app target',
+      existsSync(path.join(project, 'ios/Tessivar/GoogleService-Info.plist')) &&
+        ios('Tessivar.xcodeproj/project.pbxproj').includes('GoogleService-Info.plist in Resources'),
+    ],
+    [
+      // Firebase's Swift packages cannot be linked statically: CocoaPods must bring them.
+      'pods are static frameworks, with Firebase through CocoaPods',
+      podProperties['ios.useFrameworks'] === 'static' &&
+        podfile.includes('$RNFirebaseDisableSPM = true'),
+    ],
+    [
+      'the notification permission handler is set up in the Podfile',
+      /setup_permissions\(\[\s*'Notifications',/.test(podfile),
+    ],
+  ];
+}
+
+function main() {
+  const env = settingsEnvironment();
+  const deployment = readDeployment(env);
+  const problems = settingProblems(deployment);
+  if (problems.length > 0) {
+    fail(problems);
+  }
+  console.log(
+    `Firebase files: ${deployment.googleServicesFile}, ${deployment.googleServiceInfoPlist}`,
+  );
+
+  const project = mkdtempSync(path.join(tmpdir(), 'tessivar-native-'));
+  try {
+    for (const file of projectFiles) {
+      cpSync(path.join(root, file), path.join(project, file), { recursive: true });
+    }
+    symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+    const failed = [];
+    const platforms = [
+      ['android', androidChecks],
+      ['ios', iosChecks],
+    ];
+    for (const [platform, checks] of platforms) {
+      prebuild(project, platform, env);
+      for (const [what, ok] of checks(project, deployment)) {
+        console.log(`${ok ? 'ok  ' : 'FAIL'} ${platform}: ${what}`);
+        if (!ok) {
+          failed.push(`${platform}: ${what}`);
+        }
+      }
+    }
+    if (failed.length > 0) {
+      fail(failed);
+    }
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+  }
+  console.log('check:native: the Android and iOS projects have what the app needs.');
+}
+
+try {
+  main();
+} catch (error) {
+  if (!(error instanceof CheckFailure)) {
+    throw error;
+  }
+  console.error(error.message);
+  process.exitCode = 1;
+}
