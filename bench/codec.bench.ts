@@ -65,9 +65,15 @@ function secretOf(bytes: number): string {
   return parts.join('');
 }
 
-// Baselines for encode: the fastest of two ways to produce a string of 8 × n code units.
-function repeatBaseline(units: number): string {
+// Baselines for encode: the faster of two general ways to build a string of 8 × n code units
+// when nothing needs computing. `repeat` is reported beside them as the floor: it only copies
+// memory and can only build repeating text.
+function repeatFloor(units: number): string {
   return '\u2060'.repeat(units);
+}
+
+function piecesBaseline(units: number): string {
+  return new Array<string>(units >> 3).fill('\u2060'.repeat(8)).join('');
 }
 
 function bufferBaseline(units: number): string {
@@ -104,16 +110,13 @@ for (const [label, size] of [
   }
 
   const build = (units: number) => {
-    const repeatMs = median(
-      Array.from({ length: 5 }, () => timeOnce(() => repeatBaseline(units), 8)),
-    );
-    const bufferMs = median(
-      Array.from({ length: 5 }, () => timeOnce(() => bufferBaseline(units), 8)),
-    );
+    const ms = (fn: (units: number) => string) =>
+      median(Array.from({ length: 5 }, () => timeOnce(() => fn(units), 8)));
+    const [repeatMs, piecesMs, bufferMs] = [repeatFloor, piecesBaseline, bufferBaseline].map(ms);
     baselineNotes.push(
-      `${label}: repeat ${repeatMs.toFixed(3)} ms, Uint16Array chunks ${bufferMs.toFixed(3)} ms`,
+      `${label}: joined pieces ${piecesMs!.toFixed(3)} ms, Uint16Array chunks ${bufferMs!.toFixed(3)} ms, repeat floor ${repeatMs!.toFixed(3)} ms`,
     );
-    return repeatMs <= bufferMs ? repeatBaseline : bufferBaseline;
+    return piecesMs! <= bufferMs! ? piecesBaseline : bufferBaseline;
   };
   const baseline = build(size * 8);
 

@@ -99,7 +99,9 @@ export function decodeMessage(text: string): string {
 }
 
 const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const MARKS_PATTERN = new RegExp(ZeroWidthMarks.map(escapeRegExp).join('|'), 'g');
+// A run of marks is one match: the same result as one match per mark, many times faster on the
+// long runs a message makes.
+const MARKS_PATTERN = new RegExp(`(?:${ZeroWidthMarks.map(escapeRegExp).join('|')})+`, 'g');
 
 /** `text` without any of the marks. Never fails. */
 export function removeZeroWidthChars(text: string): string {
