@@ -21,3 +21,10 @@ beforeEach(async () => {
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
 });
+
+// Every test starts on an English device with the real translation files and no catalogue loaded.
+beforeEach(async () => {
+  require('./fakeDeviceLocale').fakeDeviceLocale.set('en_US');
+  require('./fakeAssetText').fakeAssetText.reset();
+  await require('../src/localization').TranslationCatalogue.initialize();
+});
