@@ -71,8 +71,8 @@ describe('start', () => {
     expect(catalogue.translate('language')).toBe(text);
   });
 
-  it('translates nothing and draws nothing before the root has loaded the file', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  it('translates nothing, warns of nothing and draws nothing before the root has loaded the file', async () => {
+    const warn = jest.spyOn(console, 'warn');
     const catalogue = new Catalogue({
       getString: async () => 'ar',
       setString: async () => {},
@@ -82,7 +82,8 @@ describe('start', () => {
     await catalogue.initialize();
     expect(catalogue.getState()).toEqual({ status: 'waiting' });
     expect(catalogue.translate('language')).toBe('language');
-    jest.restoreAllMocks();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
 

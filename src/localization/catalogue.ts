@@ -105,7 +105,8 @@ export class Catalogue {
         return found;
       }
     }
-    if (__DEV__) {
+    // Before the first load no file is in force, so no key is missing from it yet.
+    if (__DEV__ && this.state.status === 'ready') {
       console.warn(`Localization key [${key}] not found`);
     }
     return key;
