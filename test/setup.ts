@@ -9,6 +9,8 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('../src/platform/clipboard', () => require('./fakeClipboard').fakeClipboard);
+jest.mock('../src/platform/assetText', () => require('./fakeAssetText').fakeAssetText);
+jest.mock('../src/platform/deviceLocale', () => require('./fakeDeviceLocale').fakeDeviceLocale);
 jest.mock('../src/platform/toast', () => {
   const actual = jest.requireActual('../src/platform/toast');
   return { ...actual, showToast: jest.fn() };
@@ -18,4 +20,11 @@ beforeEach(async () => {
   fakeClipboard.set(null);
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
+});
+
+// Every test starts on an English device with the real translation files and no catalogue loaded.
+beforeEach(async () => {
+  require('./fakeDeviceLocale').fakeDeviceLocale.set('en_US');
+  require('./fakeAssetText').fakeAssetText.reset();
+  await require('../src/localization').TranslationCatalogue.initialize();
 });

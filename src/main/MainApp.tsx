@@ -1,12 +1,15 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { translate } from '../localization';
+import { textDirection, translate, TranslationCatalogue } from '../localization';
 import type { RootStackParamList } from '../navigation/routes';
 import { SplashPage } from '../pages/splashScreen';
 import { ToastHost } from '../platform/toast';
+import { ErrorDisplay } from './errorDisplay';
 import { MainHomePage } from './MainHomePage';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -15,13 +18,38 @@ export const appTitle = 'Tessivar';
 
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
 
+// Rebuilt whenever the catalogue changes, so every screen on display is drawn again in the new
+// language; screens on the root stack take its direction, the main page keeps its own.
 export function MainApp() {
+  const catalogue = useSyncExternalStore(
+    TranslationCatalogue.subscribe,
+    TranslationCatalogue.getState,
+  );
+  useEffect(() => TranslationCatalogue.start(), []);
+
+  if (catalogue.status === 'waiting') {
+    return null;
+  }
+  if (catalogue.status === 'failed') {
+    return <ErrorDisplay description={catalogue.failure} />;
+  }
+  const direction = textDirection(catalogue.locale);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={MD3LightTheme}>
         <ToastHost>
-          <NavigationContainer ref={rootNavigation} documentTitle={{ formatter: () => appTitle }}>
-            <RootStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          <NavigationContainer
+            ref={rootNavigation}
+            direction={direction}
+            documentTitle={{ formatter: () => appTitle }}
+          >
+            <RootStack.Navigator
+              initialRouteName="Splash"
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ children }) => (
+                <View style={[styles.screen, { direction }]}>{children}</View>
+              )}
+            >
               <RootStack.Screen name="Splash" component={SplashPage} />
               <RootStack.Screen name="Main">
                 {() => <MainHomePage title={translate('app_title')} />}
@@ -33,3 +61,7 @@ export function MainApp() {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

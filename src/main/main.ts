@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 
+import { TranslationCatalogue } from '../localization';
 import { bindToPlatform, runApp } from './appHost';
 import { MainApp } from './MainApp';
 
@@ -30,7 +31,7 @@ const deviceFacilities: StartupFacilities = {
   setupLocalNotifications: async () => {},
   notificationPermissionStatus: async () => 'granted',
   requestNotificationPermission: async () => undefined,
-  initializeCatalogue: async () => {},
+  initializeCatalogue: () => TranslationCatalogue.initialize(),
   initializeAds: async () => {},
   runApp,
 };

@@ -14,12 +14,8 @@ import {
   makerWebsiteLabel,
   makerWebsiteUrl,
 } from '../contacts';
-import { translate } from '../localization';
+import { makerSelfDescription, translate } from '../localization';
 import { Settings } from '../settings';
-
-// The catalogue's own key takes this one's place once the translation files carry it.
-const makerSelfDescription =
-  'Small apps, made with care.\nWe make simple, free tools for everyday needs on your phone.';
 
 const blue = '#2196F3';
 const blue900 = '#0D47A1';

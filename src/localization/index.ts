@@ -1,0 +1,22 @@
+import { readAssetText } from '../platform/assetText';
+import { deviceLocale } from '../platform/deviceLocale';
+import { getString, setString } from '../platform/preferences';
+import { Catalogue } from './catalogue';
+
+export { LocaleId, textDirection } from './localeId';
+
+// The about screen's self-description of the maker; like every sentence key, its own English text.
+export const makerSelfDescription =
+  'Small tools, made with care.\nOrvand builds simple, free apps that each do one everyday job well.';
+
+// The one catalogue of the process.
+export const TranslationCatalogue = new Catalogue({
+  getString,
+  setString,
+  deviceLocale,
+  readAssetText,
+});
+
+export function translate(key: string): string {
+  return TranslationCatalogue.translate(key);
+}

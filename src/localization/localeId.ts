@@ -1,0 +1,73 @@
+import { preferredLanguageValues } from './deprecatedLanguages';
+
+// A deprecated language subtag stands for its preferred value wherever languages are compared.
+export function canonicalLanguageCode(code: string): string {
+  return preferredLanguageValues.get(code) ?? code;
+}
+
+export class LocaleId {
+  constructor(
+    readonly languageCode: string,
+    readonly scriptCode?: string,
+    readonly countryCode?: string,
+  ) {}
+
+  // "ar_EG" is a language and a country, "zh_Hant_TW" adds a script; any other shape keeps only
+  // its first part, as the language.
+  static parse(form: string): LocaleId {
+    const [language = '', ...rest] = form.split('_');
+    if (rest.length === 1) {
+      return new LocaleId(language, undefined, rest[0]);
+    }
+    if (rest.length === 2) {
+      return new LocaleId(language, rest[0], rest[1]);
+    }
+    return new LocaleId(language);
+  }
+
+  toString(): string {
+    return [this.languageCode, this.scriptCode, this.countryCode]
+      .filter((part) => part !== undefined)
+      .join('_');
+  }
+
+  equals(other: LocaleId): boolean {
+    return (
+      canonicalLanguageCode(this.languageCode) === canonicalLanguageCode(other.languageCode) &&
+      this.scriptCode === other.scriptCode &&
+      this.countryCode === other.countryCode
+    );
+  }
+}
+
+export const english = new LocaleId('en');
+export const arabic = new LocaleId('ar');
+export const supportedLocales: readonly LocaleId[] = [english, arabic];
+
+// A supported locale matches a device locale of the same language; a script or country it names
+// must be the device's too.
+function matches(supported: LocaleId, device: LocaleId): boolean {
+  return (
+    canonicalLanguageCode(supported.languageCode) === canonicalLanguageCode(device.languageCode) &&
+    (supported.scriptCode === undefined || supported.scriptCode === device.scriptCode) &&
+    (supported.countryCode === undefined || supported.countryCode === device.countryCode)
+  );
+}
+
+// The saved choice wins unchanged, even one the app does not support; else the device decides.
+export function startLocale(saved: LocaleId | null, device: LocaleId | null): LocaleId {
+  if (saved !== null) {
+    return saved;
+  }
+  const match = device && supportedLocales.find((supported) => matches(supported, device));
+  return match ?? english;
+}
+
+export function textDirection(locale: LocaleId): 'ltr' | 'rtl' {
+  return canonicalLanguageCode(locale.languageCode) === 'ar' ? 'rtl' : 'ltr';
+}
+
+// assets/locales/en.json; a locale with a country gives assets/locales/en-US.json.
+export function localeFilePath(locale: LocaleId): string {
+  return `assets/locales/${locale.toString().replace(/_/g, '-')}.json`;
+}

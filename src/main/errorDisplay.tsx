@@ -1,0 +1,16 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+// Drawn in place of every screen when the translation file cannot be loaded: the failure is all
+// there is to show, and in no language but its own.
+export function ErrorDisplay({ description }: { description: string }) {
+  return (
+    <View style={[styles.page, { direction: 'ltr' }]} accessible accessibilityRole="alert">
+      <Text style={styles.text}>{description}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fdecea' },
+  text: { color: '#8c1d18', fontSize: 16 },
+});
