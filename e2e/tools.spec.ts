@@ -93,9 +93,7 @@ test.describe('settings tab', () => {
   });
 
   // The catalogue with its Arabic file lands separately; until then the toggle changes nothing.
-  test.fixme('the language row turns every label Arabic and back, left to right', async ({
-    page,
-  }) => {
+  test('the language row turns every label Arabic and back, left to right', async ({ page }) => {
     await openSettingsTab(page);
     const english = await rowNames(page);
     await settingsRows(page).nth(languageRow).click();

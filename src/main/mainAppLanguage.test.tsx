@@ -99,6 +99,35 @@ describe('MainApp and the language', () => {
     expect(await getString('locale')).toBe('en');
   });
 
+  it('switches to Arabic and back from the language row, saving each choice', async () => {
+    const AsyncStorage = require('@react-native-async-storage/async-storage');
+    const saves = jest.spyOn(AsyncStorage, 'setItem');
+    saves.mockClear();
+    const rows = {
+      en: ['Message Us', 'Rate This App', 'About the Author', 'More Apps', 'Language'],
+      ar: ['راسلنا', 'قيّم هذا التطبيق', 'عن المؤلف', 'المزيد من التطبيقات', 'اللغة'],
+    };
+    await launch();
+    await toMainPage();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Settings' }));
+
+    for (const [pressed, shown] of [
+      ['Language', 'ar'],
+      ['اللغة', 'en'],
+    ] as const) {
+      await fireEvent.press(screen.getByRole('button', { name: pressed }));
+      for (const row of rows[shown]) {
+        expect(await screen.findByRole('button', { name: row })).toBeOnTheScreen();
+        // The settings tab belongs to the main page: left to right in either language.
+        expect(directionsAbove(screen.getByText(row))[0]).toBe('ltr');
+      }
+    }
+    expect(saves.mock.calls.filter(([key]) => key === 'locale')).toEqual([
+      ['locale', 'ar'],
+      ['locale', 'en'],
+    ]);
+  });
+
   it.each([
     ['is missing', null, 'Unable to load asset: assets/locales/ar.json'],
     ['is not JSON', '{"app_title": ', 'assets/locales/ar.json is not valid JSON'],
