@@ -1,6 +1,6 @@
 // `npm run e2e`: builds the browser preview (and the plain web build), serves both on loopback and
 // runs the Playwright specs in a Chromium installed on this machine; no browser is downloaded.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { exportWeb } from './export-web.mjs';
@@ -36,11 +36,15 @@ const env = {
   E2E_URL: `http://127.0.0.1:${preview.address().port}`,
   E2E_PLAIN_URL: `http://127.0.0.1:${web.address().port}`,
 };
-const run = spawnSync(
-  'npx',
-  ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
-  { env, stdio: 'inherit' },
-);
+// Not spawnSync: the two servers live in this process and must go on answering.
+const status = await new Promise((done) => {
+  const run = spawn(
+    'npx',
+    ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)],
+    { env, stdio: 'inherit' },
+  );
+  run.on('exit', (code) => done(code ?? 1));
+});
 preview.close();
 web.close();
-process.exit(run.status ?? 1);
+process.exit(status);
