@@ -3,7 +3,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { onUncaughtError, recordFatal, type FatalReport } from '../platform/crashlytics';
 
 // What the framework knows of an error it caught: where it happened and further lines.
-export type FrameworkErrorDetails = {
+type FrameworkErrorDetails = {
   exception: unknown;
   context: string;
   informationCollector?: () => string[];
@@ -17,7 +17,7 @@ function record(report: FatalReport): void {
   );
 }
 
-export function handleFrameworkError(details: FrameworkErrorDetails): void {
+function handleFrameworkError(details: FrameworkErrorDetails): void {
   record({
     error: details.exception,
     reason: details.context,
@@ -64,7 +64,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, { fail
     const lines = componentStackLines(info.componentStack);
     frameworkErrorHook?.({
       exception: error,
-      // The stack's component names are the only pointer to where: release builds minify them.
+      // Where exactly is in the component stack; release builds minify its names.
       context: 'thrown while rendering',
       informationCollector: () => lines,
     });

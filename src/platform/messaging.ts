@@ -20,8 +20,9 @@ export async function registerBackgroundMessageHandler(
   setBackgroundMessageHandler(getMessaging(), handler);
 }
 
-// The SDK has no call for this: on Apple platforms its notification delegate defers to the
-// local-notification library's, so the options are set there. Elsewhere they mean nothing.
+// The SDK has no call for this. On Apple platforms the local-notification library's delegate
+// decides how a notification shows while the app is in front (messaging's own defers to it), so
+// the options are set there; elsewhere they mean nothing.
 export async function setForegroundPresentationOptions(
   presentation: ForegroundPresentation,
 ): Promise<void> {

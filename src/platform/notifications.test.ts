@@ -26,11 +26,14 @@ describe('local notifications', () => {
         // The library counts from UNKNOWN = 0: its HIGH is Android's importance 4.
         importance: 6,
         showBadge: true,
-        sound: 'default',
         enableVibrate: true,
         enableLights: false,
       }),
     );
+    // The system's default sound: the library reads any text here as a sound file's name.
+    expect(
+      jest.mocked(Notifications.setNotificationChannelAsync).mock.calls[0]?.[1],
+    ).not.toHaveProperty('sound');
   });
 
   it('posts at once on the channel, at the default priority, with an empty payload', async () => {

@@ -33,10 +33,9 @@ export async function createChannel(channel: NotificationChannel): Promise<void>
     description: channel.description,
     importance: AndroidImportance.HIGH,
     showBadge: channel.showBadge,
-    // null leaves the system's default sound and vibration pattern.
-    sound: channel.playSound ? 'default' : null,
+    // Left out, the sound and the vibration pattern are the system's defaults; null is silence.
+    ...(channel.playSound ? {} : { sound: null }),
     enableVibrate: channel.enableVibration,
-    vibrationPattern: null,
     enableLights: channel.enableLights,
   });
 }
@@ -51,14 +50,13 @@ export async function showNotification(notification: LocalNotification): Promise
       body: notification.body ?? null,
       data: {},
       priority: AndroidNotificationPriority.DEFAULT,
-      sound: 'default',
+      sound: true,
     },
     trigger: { channelId: notification.channelId },
   });
 }
 
-// How a notification arriving while the app is in front is presented. Messaging's own Apple
-// delegate hands that decision to this library's delegate, which asks this handler.
+// How a notification that arrives while the app is in front is shown (Apple platforms).
 export async function presentInForeground(presentation: ForegroundPresentation): Promise<void> {
   setNotificationHandler({
     handleNotification: async () => ({
