@@ -1,5 +1,6 @@
 // Shared jest set-up: every platform SDK the app wraps is replaced by a fake here.
 import { fakeClipboard } from './fakeClipboard';
+import { fakeCrashlytics, fakeFirebaseApp } from './fakeFirebase';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -15,8 +16,15 @@ jest.mock('../src/platform/toast', () => {
   const actual = jest.requireActual('../src/platform/toast');
   return { ...actual, showToast: jest.fn() };
 });
+jest.mock('@react-native-firebase/app', () => require('./fakeFirebase').fakeFirebaseApp);
+jest.mock('@react-native-firebase/crashlytics', () => require('./fakeFirebase').fakeCrashlytics);
+jest.mock('@react-native-firebase/messaging', () => require('./fakeFirebase').fakeMessaging);
+jest.mock('expo-notifications', () => require('./fakeExpoNotifications').fakeExpoNotifications);
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 beforeEach(async () => {
+  fakeFirebaseApp.reset();
+  fakeCrashlytics.reset();
   fakeClipboard.set(null);
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();

@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { useSyncExternalStore, type ReactElement } from 'react';
 
+import { RootErrorBoundary } from './crashHooks';
+
 // The platform needs a root component as soon as the bundle has loaded, while start-up is still
 // waiting on its services; the host draws nothing until start-up hands it the app.
 let root: ReactElement | null = null;
@@ -12,11 +14,12 @@ function subscribe(listener: () => void): () => void {
 }
 
 function AppHost() {
-  return useSyncExternalStore(
+  const app = useSyncExternalStore(
     subscribe,
     () => root,
     () => root,
   );
+  return <RootErrorBoundary>{app}</RootErrorBoundary>;
 }
 
 export function bindToPlatform(): void {

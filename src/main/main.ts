@@ -1,11 +1,24 @@
 import { createElement, type ReactElement } from 'react';
 
+import { DefaultFirebaseOptions } from '../firebase_options';
 import { TranslationCatalogue } from '../localization';
+import { initializeFirebase } from '../platform/firebase';
+import { registerBackgroundMessageHandler } from '../platform/messaging';
+import {
+  notificationStatus,
+  requestNotificationPermission,
+  type NotificationPermissionStatus,
+} from '../platform/permissions';
 import { bindToPlatform, runApp } from './appHost';
+import {
+  handleUncaughtError,
+  installFrameworkErrorHook,
+  installUncaughtErrorHook,
+} from './crashHooks';
 import { MainApp } from './MainApp';
+import { _firebaseMessagingBackgroundHandler, setupLocalNotifications } from './notifications';
 
-export type NotificationPermissionStatus =
-  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
+export type { NotificationPermissionStatus } from '../platform/permissions';
 
 // Each step's platform work, so that a test can hand in recording fakes.
 export type StartupFacilities = {
@@ -20,35 +33,50 @@ export type StartupFacilities = {
   initializeCatalogue(): Promise<void>;
   initializeAds(): Promise<void>;
   runApp(app: ReactElement): void;
+  // Where a failure of a waited-for step after the hooks exist is reported.
+  reportUncaughtError(error: unknown): void;
 };
 
 const deviceFacilities: StartupFacilities = {
   bindToPlatform,
-  initializeFirebase: async () => {},
-  installFrameworkErrorHook: () => {},
-  installUncaughtErrorHook: () => {},
-  registerBackgroundMessageHandler: async () => {},
-  setupLocalNotifications: async () => {},
-  notificationPermissionStatus: async () => 'granted',
-  requestNotificationPermission: async () => undefined,
+  initializeFirebase: async () => initializeFirebase(DefaultFirebaseOptions.currentPlatform),
+  installFrameworkErrorHook,
+  installUncaughtErrorHook,
+  registerBackgroundMessageHandler: () =>
+    registerBackgroundMessageHandler(_firebaseMessagingBackgroundHandler),
+  setupLocalNotifications: () => setupLocalNotifications(),
+  notificationPermissionStatus: notificationStatus,
+  requestNotificationPermission,
   initializeCatalogue: () => TranslationCatalogue.initialize(),
   initializeAds: async () => {},
   runApp,
+  reportUncaughtError: handleUncaughtError,
 };
 
 // Runs once per launch. The steps run strictly in this order; a failing step that is waited for
 // ends the start-up there. Steps that are not waited for report failures through the hooks.
 export async function main(facilities: StartupFacilities = deviceFacilities): Promise<void> {
   facilities.bindToPlatform();
-  await facilities.initializeFirebase();
+  try {
+    await facilities.initializeFirebase();
+  } catch (error) {
+    // No hook exists yet to take it: on any platform but Android and iOS this is where it ends.
+    console.error(error);
+    return;
+  }
   facilities.installFrameworkErrorHook();
   facilities.installUncaughtErrorHook();
   void facilities.registerBackgroundMessageHandler();
-  await facilities.setupLocalNotifications();
-  if ((await facilities.notificationPermissionStatus()) === 'denied') {
-    void facilities.requestNotificationPermission();
+  try {
+    await facilities.setupLocalNotifications();
+    if ((await facilities.notificationPermissionStatus()) === 'denied') {
+      void facilities.requestNotificationPermission();
+    }
+    await facilities.initializeCatalogue();
+  } catch (error) {
+    facilities.reportUncaughtError(error);
+    return;
   }
-  await facilities.initializeCatalogue();
   void facilities.initializeAds();
   facilities.runApp(createElement(MainApp));
 }

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Everything that escapes the app's code must end as a crash report of the stand-in, never as an
+// error of the page itself.
+function watchPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+const crashReports = (page: Page) => page.evaluate(() => window.__tessivarCrashReports ?? []);
+
+async function openMainPage(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Paste & Show Message' })).toBeVisible();
+}
+
+const visibleField = (page: Page) => page.getByLabel('Visible Message');
+const hiddenField = (page: Page) => page.getByLabel('Hidden Message');
+
+test.describe('crash reports', () => {
+  // Needs the strict codec: a lone mark is not a whole byte, so decoding it fails.
+  test.fixme('a pasted text whose marks do not decode leaves one fatal report', async ({
+    page,
+  }) => {
+    const pageErrors = watchPageErrors(page);
+    await openMainPage(page);
+    await visibleField(page).fill('typed before');
+    await page.evaluate(() => navigator.clipboard.writeText('Hello\u2060'));
+    await page.getByRole('button', { name: 'Paste & Show Message' }).click();
+
+    await expect.poll(() => crashReports(page)).toHaveLength(1);
+    const [report] = await crashReports(page);
+    expect(report?.fatal).toBe(true);
+    await expect(visibleField(page)).toHaveValue('typed before');
+    await expect(hiddenField(page)).toHaveValue('');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a clipboard the browser will not read leaves one fatal report, and the app goes on', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ permissions: [] });
+    const page = await context.newPage();
+    const pageErrors = watchPageErrors(page);
+    await openMainPage(page);
+    await visibleField(page).fill('Meet me at the old mill');
+    await hiddenField(page).fill('the key is under the mat');
+    await page.getByRole('button', { name: 'Paste & Show Message' }).click();
+
+    await expect.poll(() => crashReports(page)).toHaveLength(1);
+    const [report] = await crashReports(page);
+    expect(report?.fatal).toBe(true);
+    expect(JSON.stringify(report)).not.toMatch(/old mill|under the mat/);
+    expect(pageErrors).toEqual([]);
+
+    // Still answering: the fields take input and the menu opens.
+    await visibleField(page).fill('Still here');
+    await expect(visibleField(page)).toHaveValue('Still here');
+    await page.getByLabel('Show menu').click();
+    await expect(page.getByText('How It Works?')).toBeVisible();
+    expect(await crashReports(page)).toHaveLength(1);
+    await context.close();
+  });
+});
+
+test('the plain web build stops at the Firebase step and draws nothing', async ({ page }) => {
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      consoleErrors.push(message.text());
+    }
+  });
+  const pageErrors = watchPageErrors(page);
+  await page.goto(process.env.E2E_PLAIN_URL!);
+
+  await expect
+    .poll(() => consoleErrors)
+    .toContainEqual(
+      expect.stringContaining('DefaultFirebaseOptions are not supported for this platform.'),
+    );
+  // Longer than the splash would take to hand over.
+  await page.waitForTimeout(1500);
+  await expect(page.locator('#root')).toHaveText('');
+  await expect(page.locator('#root img')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+  expect(await crashReports(page)).toEqual([]);
+});

@@ -1,0 +1,45 @@
+import { DefaultFirebaseOptions } from './firebase_options';
+import { currentPlatform } from './platform/os';
+
+jest.mock('./platform/os', () => ({ currentPlatform: jest.fn() }));
+
+const onPlatform = (platform: string) => jest.mocked(currentPlatform).mockReturnValue(platform);
+
+describe('DefaultFirebaseOptions.currentPlatform', () => {
+  it('gives iOS its own set with the two iOS fields, sharing the project fields', () => {
+    onPlatform('android');
+    const android = DefaultFirebaseOptions.currentPlatform;
+    onPlatform('ios');
+    const ios = DefaultFirebaseOptions.currentPlatform;
+
+    expect(Object.keys(android).sort()).toEqual(
+      ['apiKey', 'appId', 'messagingSenderId', 'projectId', 'storageBucket'].sort(),
+    );
+    expect(Object.keys(ios).sort()).toEqual(
+      [...Object.keys(android), 'iosBundleId', 'iosClientId'].sort(),
+    );
+    for (const shared of ['messagingSenderId', 'projectId', 'storageBucket'] as const) {
+      expect(ios[shared]).toBe(android[shared]);
+    }
+  });
+
+  it.each([
+    ['linux', 'DefaultFirebaseOptions have not been configured for linux - '],
+    ['macos', 'DefaultFirebaseOptions have not been configured for macos - '],
+    ['windows', 'DefaultFirebaseOptions have not been configured for windows - '],
+  ])('fails on %s with its own message', (platform, start) => {
+    onPlatform(platform);
+    expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(
+      expect.objectContaining({
+        message: expect.stringMatching(new RegExp(`^${start}.*generator again\\.$`)),
+      }),
+    );
+  });
+
+  it.each(['web', 'native'])('fails on %s with the generic message', (platform) => {
+    onPlatform(platform);
+    expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(
+      new Error('DefaultFirebaseOptions are not supported for this platform.'),
+    );
+  });
+});

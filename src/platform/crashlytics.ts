@@ -1,0 +1,51 @@
+import { getCrashlytics, recordError, setAttributes } from '@react-native-firebase/crashlytics';
+
+export type FatalReport = {
+  error: unknown;
+  // Where the error happened, when known.
+  reason?: string;
+  // Further diagnostic lines, joined with line feeds.
+  information: string;
+};
+
+// The attribute the SDK's own global handler sets to have the backend turn the next recorded
+// error into a fatal one: seconds since the epoch, rounded up, plus one.
+const fatalFlag = 'com.firebase.crashlytics.reactnative.fatal';
+
+function asError(value: unknown): Error {
+  return value instanceof Error ? value : new Error(String(value));
+}
+
+export async function recordFatal({ error, reason, information }: FatalReport): Promise<void> {
+  const crashlytics = getCrashlytics();
+  // Custom keys go with the report recorded next; both are set every time, so that nothing of an
+  // earlier report carries over (the log would).
+  await setAttributes(crashlytics, {
+    [fatalFlag]: String(Math.ceil(Date.now() / 1000) + 1),
+    reason: reason ?? '',
+    information,
+  });
+  recordError(crashlytics, asError(error));
+}
+
+type Engine = {
+  HermesInternal?: {
+    enablePromiseRejectionTracker?: (options: {
+      allRejections: boolean;
+      onUnhandled: (id: number, error: unknown) => void;
+    }) => void;
+  };
+};
+
+// Errors thrown in handlers, callbacks and timers reach React Native's global handler; rejections
+// nobody handles are reported only by the engine's tracker, which release builds leave off.
+export function onUncaughtError(handler: (error: unknown) => void): void {
+  // The SDK installs its own handlers when first reached, and those pass the error on to React
+  // Native's, which ends the app in release builds: reach it first, then replace them.
+  getCrashlytics();
+  ErrorUtils.setGlobalHandler((error) => handler(error));
+  (globalThis as Engine).HermesInternal?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, error) => handler(error),
+  });
+}

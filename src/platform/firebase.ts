@@ -1,0 +1,40 @@
+import { getApps, initializeApp } from '@react-native-firebase/app';
+
+// Firebase's own option names; the iOS set carries two more.
+export type FirebaseOptions = {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+};
+
+const defaultAppName = '[DEFAULT]';
+
+let initializing: Promise<unknown> | undefined;
+
+// The deployer's google-services.json / GoogleService-Info.plist already create the default app
+// natively at launch (and in every background context); then there is nothing to initialise.
+// Concurrent callers share one initialisation; a failed one may be tried again.
+export function initializeFirebase(options: FirebaseOptions): Promise<void> {
+  if (!initializing) {
+    initializing = getApps().some((app) => app.name === defaultAppName)
+      ? Promise.resolve()
+      : initializeApp({
+          apiKey: options.apiKey,
+          appId: options.appId,
+          messagingSenderId: options.messagingSenderId,
+          projectId: options.projectId,
+          storageBucket: options.storageBucket,
+          clientId: options.iosClientId,
+          // The SDK insists on a database URL; the app uses no database.
+          databaseURL: '',
+        });
+    initializing.catch(() => {
+      initializing = undefined;
+    });
+  }
+  return initializing.then(() => undefined);
+}

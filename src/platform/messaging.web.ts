@@ -1,0 +1,13 @@
+import type { ForegroundPresentation } from './notifications';
+import type { RemoteMessage } from './messaging';
+
+export type { RemoteMessage } from './messaging';
+
+// A browser receives no push messages: nothing will ever call the handler.
+export async function registerBackgroundMessageHandler(
+  _handler: (message: RemoteMessage) => Promise<void>,
+): Promise<void> {}
+
+export async function setForegroundPresentationOptions(
+  _presentation: ForegroundPresentation,
+): Promise<void> {}

@@ -1,0 +1,22 @@
+import { checkNotifications, requestNotifications, RESULTS } from 'react-native-permissions';
+
+export type NotificationPermissionStatus =
+  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
+
+const statuses = {
+  [RESULTS.DENIED]: 'denied',
+  [RESULTS.GRANTED]: 'granted',
+  [RESULTS.UNAVAILABLE]: 'restricted',
+  [RESULTS.LIMITED]: 'limited',
+  [RESULTS.BLOCKED]: 'permanentlyDenied',
+} as const satisfies Record<string, NotificationPermissionStatus>;
+
+export async function notificationStatus(): Promise<NotificationPermissionStatus> {
+  const { status } = await checkNotifications();
+  return statuses[status];
+}
+
+// The system asks the user; the answer is not needed.
+export async function requestNotificationPermission(): Promise<void> {
+  await requestNotifications(['alert', 'badge', 'sound']);
+}

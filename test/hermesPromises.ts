@@ -1,0 +1,24 @@
+// On a phone the engine's Promise is the `promise` library, and its rejection tracker is that
+// library's. Putting both in place lets a test see what a phone does with a rejection nobody
+// handles: the tracker reports it after 2 s (100 ms for a TypeError). Jest's own promises cannot
+// show that.
+const HermesPromise = jest.requireActual('promise/setimmediate/es6-extensions');
+const tracking = jest.requireActual('promise/setimmediate/rejection-tracking');
+jest.requireActual('promise/setimmediate/finally');
+
+type Global = { Promise: PromiseConstructor; HermesInternal?: unknown };
+
+export function useHermesPromises(): void {
+  const global = globalThis as unknown as Global;
+  let original: PromiseConstructor;
+  beforeEach(() => {
+    original = global.Promise;
+    global.Promise = HermesPromise;
+    global.HermesInternal = { enablePromiseRejectionTracker: tracking.enable };
+  });
+  afterEach(() => {
+    tracking.disable();
+    global.Promise = original;
+    delete global.HermesInternal;
+  });
+}
