@@ -19,10 +19,8 @@ const visibleField = (page: Page) => page.getByLabel('Visible Message');
 const hiddenField = (page: Page) => page.getByLabel('Hidden Message');
 
 test.describe('crash reports', () => {
-  // Needs the strict codec: a lone mark is not a whole byte, so decoding it fails.
-  test.fixme('a pasted text whose marks do not decode leaves one fatal report', async ({
-    page,
-  }) => {
+  // A lone mark is not a whole byte, so decoding it fails.
+  test('a pasted text whose marks do not decode leaves one fatal report', async ({ page }) => {
     const pageErrors = watchPageErrors(page);
     await openMainPage(page);
     await visibleField(page).fill('typed before');
