@@ -70,7 +70,11 @@ function Scaffold({ title, state }: { title: string; state: _MainHomePageState }
       <Tabs.Navigator
         tabBarPosition="bottom"
         tabBar={(props) => <BottomBar {...props} />}
-        screenOptions={{ tabBarShowIcon: true, tabBarLabelStyle: styles.tabLabel }}
+        screenOptions={{
+          tabBarShowIcon: true,
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarItemStyle: styles.tabItem,
+        }}
       >
         <Tabs.Screen
           name="MainTab"
@@ -120,4 +124,6 @@ const styles = StyleSheet.create({
   bottomBar: { height: 124, backgroundColor: 'white' },
   bottomBanner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { textTransform: 'none' },
+  // Slim enough that the tab bar and a whole banner fit the bar's fixed height.
+  tabItem: { paddingVertical: 8 },
 });

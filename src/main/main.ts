@@ -1,5 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 
+import { config } from '../config';
+import { initialize as initializeAdService } from '../platform/ads';
 import { bindToPlatform, runApp } from './appHost';
 import { MainApp } from './MainApp';
 
@@ -21,6 +23,14 @@ export type StartupFacilities = {
   runApp(app: ReactElement): void;
 };
 
+// The deployment lists the ad test devices as one comma-separated setting.
+function adTestDeviceIds(): string[] {
+  return config.admobTestDevices
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
 const deviceFacilities: StartupFacilities = {
   bindToPlatform,
   initializeFirebase: async () => {},
@@ -31,7 +41,7 @@ const deviceFacilities: StartupFacilities = {
   notificationPermissionStatus: async () => 'granted',
   requestNotificationPermission: async () => undefined,
   initializeCatalogue: async () => {},
-  initializeAds: async () => {},
+  initializeAds: () => initializeAdService(adTestDeviceIds()),
   runApp,
 };
 
