@@ -6,13 +6,14 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { BannerSlot } from '../BannerSlot';
 import { translate } from '../localization';
 import type { HomeStackParamList } from '../navigation/routes';
+import * as ads from '../platform/ads';
 import * as clipboard from '../platform/clipboard';
 import { showToast } from '../platform/toast';
 import { _MainHomePageState } from './mainHomePageState';
@@ -99,10 +100,29 @@ function Scaffold({ title, state }: { title: string; state: _MainHomePageState }
   );
 }
 
+// Strict mode runs an effect's clean-up and the effect again for the same state. The state is
+// initialised once and released only when no mount has followed by the next microtask.
+function useStateLifetime(state: _MainHomePageState): void {
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    state.initState();
+    return () => {
+      mounts.current -= 1;
+      queueMicrotask(() => {
+        if (mounts.current === 0) {
+          state.dispose();
+        }
+      });
+    };
+  }, [state]);
+}
+
 // The main page is an app of its own: its own navigation tree, always left to right, whatever
 // language the root follows. Its texts still come from the translation lookup.
 export function MainHomePage({ title }: { title: string }) {
-  const [state] = useState(() => new _MainHomePageState({ clipboard, showToast }));
+  const [state] = useState(() => new _MainHomePageState({ clipboard, showToast, ads }));
+  useStateLifetime(state);
 
   return (
     <View style={[styles.fill, { direction: 'ltr' }]}>
