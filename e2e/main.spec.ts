@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { pressActionButton } from './testAds';
+
 const marks = /[\u2060\u200B\u200C]/g;
 
 async function openMainPage(page: Page) {
@@ -26,7 +28,7 @@ test('hide copies the visible text with the marks at its middle, reveal reads it
   await openMainPage(page);
   await page.getByLabel('Visible Message').fill('Hello there');
   await page.getByLabel('Hidden Message').fill('abc');
-  await page.getByRole('button', { name: 'Hide Message & Copy' }).click();
+  await pressActionButton(page, 'Hide Message & Copy');
   await expect(toast(page, 'Message hidden and copied to Clipboard successfully')).toBeVisible();
 
   const copied = await page.evaluate(() => navigator.clipboard.readText());
@@ -36,7 +38,7 @@ test('hide copies the visible text with the marks at its middle, reveal reads it
 
   await page.getByLabel('Visible Message').fill('');
   await page.getByLabel('Hidden Message').fill('');
-  await page.getByRole('button', { name: 'Paste & Show Message' }).click();
+  await pressActionButton(page, 'Paste & Show Message');
   await expect(
     toast(page, 'Pasted message and showed the hidden message successfully'),
   ).toBeVisible();
@@ -46,22 +48,22 @@ test('hide copies the visible text with the marks at its middle, reveal reads it
 
 test('every outcome is told by its toast', async ({ page }) => {
   await openMainPage(page);
-  const hide = page.getByRole('button', { name: 'Hide Message & Copy' });
-  const reveal = page.getByRole('button', { name: 'Paste & Show Message' });
+  const hide = () => pressActionButton(page, 'Hide Message & Copy');
+  const reveal = () => pressActionButton(page, 'Paste & Show Message');
 
-  await hide.click();
+  await hide();
   await expect(toast(page, 'Visible Text must not be empty')).toBeVisible();
 
   await page.getByLabel('Visible Message').fill('Hello');
-  await hide.click();
+  await hide();
   await expect(toast(page, 'Hidden Text must not be empty')).toBeVisible();
 
   await page.evaluate(() => navigator.clipboard.writeText(''));
-  await reveal.click();
+  await reveal();
   await expect(toast(page, 'Copied Text must not be empty')).toBeVisible();
 
   await page.evaluate(() => navigator.clipboard.writeText('No marks here'));
-  await reveal.click();
+  await reveal();
   await expect(
     toast(page, 'Pasted message and showed the hidden message successfully'),
   ).toBeVisible();
@@ -70,7 +72,7 @@ test('every outcome is told by its toast', async ({ page }) => {
 
   await page.getByLabel('Visible Message').fill('می\u200Cخواهم');
   await page.getByLabel('Hidden Message').fill('secret');
-  await hide.click();
+  await hide();
   await expect(
     toast(
       page,

@@ -1,6 +1,9 @@
-export type BannerSize = 'BANNER' | 'MEDIUM_RECTANGLE';
+import { BannerAdView, type BannerSize } from './platform/ads';
+import { Settings } from './settings';
 
-// Where a banner ad stands; the ads themselves come with the ad service.
-export function BannerSlot(_props: { size: BannerSize }) {
-  return null;
+export type { BannerSize };
+
+// Every banner placement of the app: the banner unit, its size, no listener.
+export function BannerSlot({ size }: { size: BannerSize }) {
+  return <BannerAdView unitId={Settings.getBannerAdUnitID()} size={size} />;
 }

@@ -2,11 +2,25 @@ import { config } from './config';
 import { translate } from './localization';
 import { openExternal } from './platform/links';
 import { isAndroid, isIOS } from './platform/os';
+import { getInt, setInt } from './platform/preferences';
 import { showToast } from './platform/toast';
 import { parseUri } from './uri';
 
 const playStore = 'https://play.google.com';
 const appStore = 'https://apps.apple.com';
+
+const preferenceKeyPrefix = 'OrvandTessivar_';
+const usageCounterKey = preferenceKeyPrefix + 'usageCounter';
+
+function perPlatform(android: string, ios: string): string {
+  if (isAndroid()) {
+    return android;
+  }
+  if (isIOS()) {
+    return ios;
+  }
+  return '';
+}
 
 export class Settings {
   // Every link of the app opens here, outside the app; a failure is told by one long toast.
@@ -38,5 +52,25 @@ export class Settings {
       return `${appStore}/us/developer/${encodeURIComponent(name)}/id${config.appStoreDeveloperId}`;
     }
     return '';
+  }
+
+  static getBannerAdUnitID(): string {
+    return perPlatform(config.androidBannerUnit, config.iosBannerUnit);
+  }
+
+  static getTnterstitialAdUnitID(): string {
+    return perPlatform(config.androidInterstitialUnit, config.iosInterstitialUnit);
+  }
+
+  static getRewardedAdUnitID(): string {
+    return perPlatform(config.androidRewardedUnit, config.iosRewardedUnit);
+  }
+
+  static async loadUsageCounter(): Promise<number> {
+    return (await getInt(usageCounterKey)) ?? 0;
+  }
+
+  static async saveUsageCounter(value: number): Promise<void> {
+    await setInt(usageCounterKey, value);
   }
 }

@@ -1,4 +1,5 @@
 // Shared jest set-up: every platform SDK the app wraps is replaced by a fake here.
+import { fakeAds } from './fakeAds';
 import { fakeClipboard } from './fakeClipboard';
 import { fakeCrashlytics, fakeFirebaseApp } from './fakeFirebase';
 
@@ -12,6 +13,7 @@ jest.mock(
 jest.mock('../src/platform/clipboard', () => require('./fakeClipboard').fakeClipboard);
 jest.mock('../src/platform/assetText', () => require('./fakeAssetText').fakeAssetText);
 jest.mock('../src/platform/deviceLocale', () => require('./fakeDeviceLocale').fakeDeviceLocale);
+jest.mock('../src/platform/ads', () => require('./fakeAds').fakeAds);
 jest.mock('../src/platform/toast', () => {
   const actual = jest.requireActual('../src/platform/toast');
   return { ...actual, showToast: jest.fn() };
@@ -26,6 +28,7 @@ beforeEach(async () => {
   fakeFirebaseApp.reset();
   fakeCrashlytics.reset();
   fakeClipboard.set(null);
+  fakeAds.reset();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
 });

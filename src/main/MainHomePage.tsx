@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { translate } from '../localization';
 import type { HomeStackParamList } from '../navigation/routes';
 import { aboutScreen } from '../pages/aboutScreen';
 import { toolsScreen } from '../pages/toolsScreen';
+import * as ads from '../platform/ads';
 import * as clipboard from '../platform/clipboard';
 import { showToast } from '../platform/toast';
 import { _MainHomePageState } from './mainHomePageState';
@@ -74,7 +75,11 @@ function Scaffold({ title, state }: { title: string; state: _MainHomePageState }
       <Tabs.Navigator
         tabBarPosition="bottom"
         tabBar={(props) => <BottomBar {...props} />}
-        screenOptions={{ tabBarShowIcon: true, tabBarLabelStyle: styles.tabLabel }}
+        screenOptions={{
+          tabBarShowIcon: true,
+          tabBarLabelStyle: styles.tabLabel,
+          tabBarItemStyle: styles.tabItem,
+        }}
       >
         <Tabs.Screen
           name="MainTab"
@@ -99,10 +104,29 @@ function Scaffold({ title, state }: { title: string; state: _MainHomePageState }
   );
 }
 
+// Strict mode runs an effect's clean-up and the effect again for the same state. The state is
+// initialised once and released only when no mount has followed by the next microtask.
+function useStateLifetime(state: _MainHomePageState): void {
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    state.initState();
+    return () => {
+      mounts.current -= 1;
+      queueMicrotask(() => {
+        if (mounts.current === 0) {
+          state.dispose();
+        }
+      });
+    };
+  }, [state]);
+}
+
 // The main page is an app of its own: its own navigation tree, always left to right, whatever
 // language the root follows. Its texts still come from the translation lookup.
 export function MainHomePage({ title }: { title: string }) {
-  const [state] = useState(() => new _MainHomePageState({ clipboard, showToast }));
+  const [state] = useState(() => new _MainHomePageState({ clipboard, showToast, ads }));
+  useStateLifetime(state);
 
   return (
     <View style={[styles.fill, { direction: 'ltr' }]}>
@@ -125,4 +149,6 @@ const styles = StyleSheet.create({
   bottomBar: { height: 124, backgroundColor: 'white' },
   bottomBanner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { textTransform: 'none' },
+  // Slim enough that the tab bar and a whole banner fit the bar's fixed height.
+  tabItem: { paddingVertical: 8 },
 });

@@ -1,7 +1,9 @@
 import { createElement, type ReactElement } from 'react';
 
+import { config } from '../config';
 import { DefaultFirebaseOptions } from '../firebase_options';
 import { TranslationCatalogue } from '../localization';
+import { initialize as initializeAdService } from '../platform/ads';
 import { initializeFirebase } from '../platform/firebase';
 import { registerBackgroundMessageHandler } from '../platform/messaging';
 import {
@@ -37,6 +39,14 @@ export type StartupFacilities = {
   reportUncaughtError(error: unknown): void;
 };
 
+// The deployment lists the ad test devices as one comma-separated setting.
+function adTestDeviceIds(): string[] {
+  return config.admobTestDevices
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
 const deviceFacilities: StartupFacilities = {
   bindToPlatform,
   initializeFirebase: async () => initializeFirebase(DefaultFirebaseOptions.currentPlatform),
@@ -48,7 +58,7 @@ const deviceFacilities: StartupFacilities = {
   notificationPermissionStatus: notificationStatus,
   requestNotificationPermission,
   initializeCatalogue: () => TranslationCatalogue.initialize(),
-  initializeAds: async () => {},
+  initializeAds: () => initializeAdService(adTestDeviceIds()),
   runApp,
   reportUncaughtError: handleUncaughtError,
 };

@@ -1,10 +1,15 @@
 import { encodeMessage } from '../codec';
+import { config } from '../config';
+import type { FullScreenAdEvent } from '../platform/ads';
+import { getString, setString } from '../platform/preferences';
+import { Settings } from '../settings';
+import { fakeAds, type FakeFullScreenAd } from '../../test/fakeAds';
 import { fakeClipboard } from '../../test/fakeClipboard';
 import { _MainHomePageState, alreadyMarkedMessage } from './mainHomePageState';
 
 function makeState() {
   const showToast = jest.fn();
-  const state = new _MainHomePageState({ clipboard: fakeClipboard, showToast });
+  const state = new _MainHomePageState({ clipboard: fakeClipboard, showToast, ads: fakeAds });
   return { state, showToast };
 }
 
@@ -129,5 +134,227 @@ describe('pasteAndShowMessage', () => {
       'A visible line',
       hidden,
     ]);
+  });
+});
+
+type Format = 'interstitial' | 'rewarded';
+
+const counterKey = 'OrvandTessivar_usageCounter';
+
+// The usage step runs on promises that nobody waits for; one macrotask lets them all settle.
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+async function openPage(stored: number | null) {
+  if (stored !== null) {
+    await Settings.saveUsageCounter(stored);
+  }
+  const { state } = makeState();
+  state.initState();
+  await settle();
+  return state;
+}
+
+function forget(...ads: FakeFullScreenAd[]) {
+  ads.forEach((ad) => (ad.calls.length = 0));
+  fakeAds.shown.length = 0;
+}
+
+describe('the page opening', () => {
+  it('creates both ads with their units and requests both loads before the first turn', async () => {
+    const { state } = makeState();
+    state.initState();
+
+    expect(fakeAds.created.map((ad) => [ad.format, ad.unitId, ad.calls])).toEqual([
+      ['interstitial', config.iosInterstitialUnit, ['load']],
+      ['rewarded', config.iosRewardedUnit, ['load']],
+    ]);
+    expect([state.interstitialAd, state.rewardAd]).toEqual(fakeAds.created);
+    expect(fakeAds.shown).toEqual([]);
+    await settle();
+    expect(fakeAds.shown).toEqual(['interstitial']);
+  });
+
+  it('happens once per state however often it is asked for', async () => {
+    const { state } = makeState();
+    state.initState();
+    state.initState();
+    await settle();
+
+    expect(fakeAds.created).toHaveLength(2);
+    expect(await Settings.loadUsageCounter()).toBe(1);
+  });
+
+  it('has its ads disposed with the page', async () => {
+    const state = await openPage(null);
+    state.dispose();
+    expect(fakeAds.created.map((ad) => ad.calls.at(-1))).toEqual(['dispose', 'dispose']);
+  });
+});
+
+describe('the usage step', () => {
+  it.each<[number | null, Format, number]>([
+    [null, 'interstitial', 1],
+    [0, 'interstitial', 1],
+    [1, 'rewarded', 2],
+    [2, 'interstitial', 3],
+    [3, 'rewarded', 4],
+    [4, 'interstitial', 5],
+    [5, 'rewarded', 6],
+    [6, 'interstitial', 7],
+    [7, 'rewarded', 8],
+    [8, 'interstitial', 9],
+    [9, 'rewarded', 10],
+    [10, 'interstitial', 0],
+    [11, 'rewarded', 0],
+    [25, 'rewarded', 0],
+    [-1, 'rewarded', 0],
+    [-2, 'interstitial', -1],
+  ])('with %p stored offers the %s ad and writes %p', async (stored, offered, written) => {
+    await openPage(stored);
+
+    expect(fakeAds.shown).toEqual([offered]);
+    expect(await Settings.loadUsageCounter()).toBe(written);
+  });
+
+  it.each<[string, number | null, [Format, number][]]>([
+    [
+      'a fresh install',
+      null,
+      [
+        ['interstitial', 1],
+        ['rewarded', 2],
+        ['interstitial', 3],
+        ['rewarded', 4],
+        ['interstitial', 5],
+        ['rewarded', 6],
+        ['interstitial', 7],
+        ['rewarded', 8],
+        ['interstitial', 9],
+        ['rewarded', 10],
+        ['interstitial', 0],
+        ['interstitial', 1],
+        ['rewarded', 2],
+      ],
+    ],
+    [
+      '9 stored',
+      9,
+      [
+        ['rewarded', 10],
+        ['interstitial', 0],
+        ['interstitial', 1],
+      ],
+    ],
+  ])('from %s, the opening and each later press take their turns', async (_case, stored, turns) => {
+    const state = await openPage(stored);
+    const seen: [Format | undefined, number][] = [
+      [fakeAds.shown.at(-1), await Settings.loadUsageCounter()],
+    ];
+    while (seen.length < turns.length) {
+      await state._incrementUsageCounter();
+      await settle();
+      seen.push([fakeAds.shown.at(-1), await Settings.loadUsageCounter()]);
+    }
+
+    expect(seen).toEqual(turns);
+  });
+
+  it.each<[string, (state: _MainHomePageState) => Promise<void>]>([
+    ['Hide Message & Copy with an empty visible field', (state) => state.hideMessageAndCopy()],
+    ['Paste & Show Message with an empty clipboard', (state) => state.pasteAndShowMessage()],
+  ])('a press of %s still takes a turn', async (_case, press) => {
+    const state = await openPage(null);
+
+    await press(state);
+    await settle();
+
+    expect(fakeAds.shown).toEqual(['interstitial', 'rewarded']);
+    expect(await Settings.loadUsageCounter()).toBe(2);
+  });
+
+  it('is skipped when the counter cannot be read', async () => {
+    const state = await openPage(null);
+    forget(...fakeAds.created);
+    await setString(counterKey, 'seven');
+
+    await expect(state._incrementUsageCounter()).rejects.toThrow(counterKey);
+    await settle();
+
+    expect(fakeAds.created.map((ad) => ad.calls)).toEqual([[], []]);
+    expect(await getString(counterKey)).toBe('seven');
+  });
+});
+
+describe('offering an ad', () => {
+  it.each<[Format, number, boolean | undefined, string[]]>([
+    ['interstitial', 0, true, ['load', 'isLoaded', 'show']],
+    ['interstitial', 0, false, ['load', 'isLoaded', 'load']],
+    ['rewarded', 1, true, ['load', 'isLoaded', 'show']],
+    ['rewarded', 1, false, ['load', 'isLoaded', 'load']],
+    ['rewarded', 1, undefined, ['load', 'isLoaded', 'load']],
+  ])(
+    'of the %s ad at %p, loaded %p, requests a load first',
+    async (format, stored, answer, calls) => {
+      const state = await openPage(null);
+      const offered = fakeAds.the(format);
+      offered.loadedAnswer = answer;
+      forget(...fakeAds.created);
+
+      state.handleUsageCounter(stored);
+      await settle();
+
+      expect(offered.calls).toEqual(calls);
+      expect(fakeAds.created.filter((ad) => ad !== offered).map((ad) => ad.calls)).toEqual([[]]);
+      expect(await Settings.loadUsageCounter()).toBe(stored + 1);
+    },
+  );
+
+  it('ends with an error when the interstitial cannot tell whether it is loaded, and still writes', async () => {
+    const state = await openPage(null);
+    const interstitial = fakeAds.the('interstitial');
+    interstitial.loadedAnswer = undefined;
+    forget(interstitial);
+    const offer = jest.spyOn(state, 'showInterstitialAd');
+
+    state.handleUsageCounter(4);
+
+    await expect(offer.mock.results[0]?.value).rejects.toThrow('loaded');
+    await settle();
+    expect(interstitial.calls).toEqual(['load', 'isLoaded']);
+    expect(await Settings.loadUsageCounter()).toBe(5);
+  });
+});
+
+describe('ad events', () => {
+  it.each<Format>(['interstitial', 'rewarded'])(
+    'closing the %s ad requests a new load of that ad',
+    async (format) => {
+      await openPage(null);
+      forget(...fakeAds.created);
+
+      fakeAds.the(format).emit({ type: 'closed' });
+
+      expect(fakeAds.created.map((ad) => [ad.format, ad.calls])).toEqual(
+        fakeAds.created.map((ad) => [ad.format, ad.format === format ? ['load'] : []]),
+      );
+    },
+  );
+
+  it.each<[Format, FullScreenAdEvent, string[]]>([
+    ['interstitial', { type: 'failedToLoad', errorCode: 'no-fill' }, ['Error code: no-fill']],
+    ['interstitial', { type: 'failedToLoad' }, ['Error code: null']],
+    ['rewarded', { type: 'failedToLoad', errorCode: 'no-fill' }, []],
+    ['interstitial', { type: 'loaded' }, []],
+    ['rewarded', { type: 'rewarded' }, []],
+  ])('the %s ad reporting %o prints %p and requests nothing', async (format, event, printed) => {
+    await openPage(null);
+    forget(...fakeAds.created);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    fakeAds.the(format).emit(event);
+
+    expect(log.mock.calls).toEqual(printed.map((line) => [line]));
+    expect(fakeAds.created.map((ad) => ad.calls)).toEqual([[], []]);
+    log.mockRestore();
   });
 });

@@ -1,6 +1,8 @@
 import { decodeMessage, encodeMessage, removeZeroWidthChars } from '../codec';
 import { translate } from '../localization';
+import type { CreateFullScreenAd, FullScreenAd, FullScreenAdEvent } from '../platform/ads';
 import type { ToastLength } from '../platform/toast';
+import { Settings } from '../settings';
 import { TextController } from './textController';
 
 export type MainHomePageFacilities = {
@@ -9,7 +11,14 @@ export type MainHomePageFacilities = {
     readText(): Promise<string | null>;
   };
   showToast(message: string, length: ToastLength): void;
+  ads: {
+    createInterstitial: CreateFullScreenAd;
+    createRewarded: CreateFullScreenAd;
+  };
 };
+
+// The counter runs 0 to 10 and starts again.
+const lastUsageCount = 10;
 
 export const alreadyMarkedMessage =
   'The visible text already contains invisible characters, so the message cannot be hidden in it';
@@ -27,11 +36,38 @@ function revealsAsAlone(combined: string, hidden: string): boolean {
 export class _MainHomePageState {
   readonly visibleController = new TextController();
   readonly hiddenController = new TextController();
+  // Set once by initState, released by dispose; the listeners reach them through the state.
+  interstitialAd: FullScreenAd | undefined;
+  rewardAd: FullScreenAd | undefined;
+  private initialised = false;
 
   constructor(private readonly facilities: MainHomePageFacilities) {}
 
+  // Runs once per state, as the page first mounts; an ad may appear as soon as the page opens.
+  initState(): void {
+    if (this.initialised) {
+      return;
+    }
+    this.initialised = true;
+    const { ads } = this.facilities;
+    this.interstitialAd = ads.createInterstitial(Settings.getTnterstitialAdUnitID(), (event) =>
+      this.onInterstitialEvent(event),
+    );
+    this.rewardAd = ads.createRewarded(Settings.getRewardedAdUnitID(), (event) =>
+      this.onRewardedEvent(event),
+    );
+    void this.interstitialAd.load();
+    void this.rewardAd.load();
+    void this._incrementUsageCounter();
+  }
+
+  dispose(): void {
+    void this.interstitialAd?.dispose();
+    void this.rewardAd?.dispose();
+  }
+
   async hideMessageAndCopy(): Promise<void> {
-    this._incrementUsageCounter();
+    void this._incrementUsageCounter();
     const { showToast, clipboard } = this.facilities;
     const visible = this.visibleController.text;
     if (visible.length === 0) {
@@ -54,7 +90,7 @@ export class _MainHomePageState {
 
   // The button does not wait: the rest runs when the clipboard answers.
   pasteAndShowMessage(): Promise<void> {
-    this._incrementUsageCounter();
+    void this._incrementUsageCounter();
     return this.facilities.clipboard.readText().then((text) => {
       if (!text) {
         this.facilities.showToast(translate('Copied Text must not be empty'), 'short');
@@ -73,5 +109,66 @@ export class _MainHomePageState {
   // The menu's targets come with the information pages.
   async handleAppBarActionClick(_value: string): Promise<void> {}
 
-  _incrementUsageCounter(): void {}
+  // The step's promise is handed back so it can be followed, but callers never wait for it: a
+  // failed read skips the step and stays uncaught, for the crash hook.
+  _incrementUsageCounter(): Promise<void> {
+    return Settings.loadUsageCounter().then((counter) => this.handleUsageCounter(counter));
+  }
+
+  // The usage step: odd values offer the rewarded ad, even ones the interstitial, and the next value
+  // is written whether or not an ad was shown.
+  handleUsageCounter(counter: number): void {
+    if (counter % 2 !== 0) {
+      void this.showRewardedAd();
+    } else {
+      void this.showInterstitialAd();
+    }
+    void Settings.saveUsageCounter(counter < lastUsageCount ? counter + 1 : 0);
+  }
+
+  async showInterstitialAd(): Promise<void> {
+    const ad = this.interstitialAd;
+    if (!ad) {
+      return;
+    }
+    void ad.load();
+    const loaded = await ad.isLoaded();
+    if (loaded === undefined) {
+      throw new Error('The interstitial ad did not tell whether it is loaded');
+    }
+    this.showOrLoad(ad, loaded);
+  }
+
+  async showRewardedAd(): Promise<void> {
+    const ad = this.rewardAd;
+    if (!ad) {
+      return;
+    }
+    void ad.load();
+    // Unlike the interstitial, an ad that cannot tell counts as not loaded.
+    this.showOrLoad(ad, (await ad.isLoaded()) === true);
+  }
+
+  private showOrLoad(ad: FullScreenAd, loaded: boolean): void {
+    if (loaded) {
+      void ad.show();
+    } else {
+      void ad.load();
+    }
+  }
+
+  private onInterstitialEvent(event: FullScreenAdEvent): void {
+    if (event.type === 'closed') {
+      void this.interstitialAd?.load();
+    } else if (event.type === 'failedToLoad') {
+      console.log('Error code: ' + String(event.errorCode ?? null));
+    }
+  }
+
+  // Watching the rewarded ad grants nothing, and its failures are not reported.
+  private onRewardedEvent(event: FullScreenAdEvent): void {
+    if (event.type === 'closed') {
+      void this.rewardAd?.load();
+    }
+  }
 }

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { adRecords, storedUsageCounter, usageCounterKey } from './testAds';
+
+async function timesLoaded(page: Page, ad: string): Promise<number> {
+  return (await adRecords(page)).filter((r) => r.ad === ad && r.action === 'loaded').length;
+}
+
+async function openMainPage(page: Page) {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto('/');
+  await expect(page.getByLabel('Visible Message')).toBeVisible();
+  return errors;
+}
+
+test('the opening and each press offer the ads in turn, and closing one returns to the page', async ({
+  page,
+}) => {
+  const errors = await openMainPage(page);
+
+  // A fresh profile: the opening offers the interstitial while both ads are still loading, so
+  // nothing is shown, another load is requested and 1 is stored.
+  await expect.poll(() => storedUsageCounter(page)).toBe('1');
+  await expect
+    .poll(() => adRecords(page))
+    .toEqual([
+      { ad: 'service', action: 'initialize', detail: ['00000000000000000000000000000000'] },
+      { ad: 'interstitial', action: 'load' },
+      { ad: 'rewarded', action: 'load' },
+      { ad: 'interstitial', action: 'load' },
+      { ad: 'interstitial', action: 'load' },
+      { ad: 'interstitial', action: 'loaded' },
+      { ad: 'rewarded', action: 'loaded' },
+    ]);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await page.getByLabel('Visible Message').fill('Hello there');
+  await page.getByLabel('Hidden Message').fill('abc');
+  const hide = page.getByRole('button', { name: 'Hide Message & Copy' });
+
+  const offers: [string, string][] = [
+    ['Test rewarded', '2'],
+    ['Test interstitial', '3'],
+  ];
+  for (const [label, stored] of offers) {
+    await hide.click();
+    const ad = page.getByRole('dialog', { name: label });
+    await expect(ad).toBeVisible();
+    await expect.poll(() => storedUsageCounter(page)).toBe(stored);
+
+    await ad.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByLabel('Visible Message')).toHaveValue('Hello there');
+    await expect(page.getByLabel('Hidden Message')).toHaveValue('abc');
+  }
+
+  // Each close asked for a new load of the ad that was closed.
+  const closes = (await adRecords(page)).flatMap((record, i, all) =>
+    record.action === 'close' ? [[record.ad, all[i + 1]?.ad, all[i + 1]?.action]] : [],
+  );
+  expect(closes).toEqual([
+    ['rewarded', 'rewarded', 'load'],
+    ['interstitial', 'interstitial', 'load'],
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('with 9 stored, the opening offers the rewarded ad and the next press shows the interstitial', async ({
+  page,
+}) => {
+  await page.addInitScript((key) => localStorage.setItem(key, '9'), usageCounterKey);
+  await openMainPage(page);
+  await expect.poll(() => storedUsageCounter(page)).toBe('10');
+  await expect.poll(() => timesLoaded(page, 'interstitial')).toBe(1);
+
+  await page.getByRole('button', { name: 'Paste & Show Message' }).click();
+
+  await expect(page.getByRole('dialog', { name: 'Test interstitial' })).toBeVisible();
+  await expect.poll(() => storedUsageCounter(page)).toBe('0');
+});
+
+test('the four banners stand at their places in their sizes, the last on both tabs', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  const box = async (locator: ReturnType<Page['getByLabel']>) => {
+    const found = await locator.boundingBox();
+    expect(found).not.toBeNull();
+    return found!;
+  };
+  const banners = page.getByLabel('Test ad BANNER', { exact: true });
+  await expect(banners).toHaveCount(3);
+  const slot1 = await box(banners.nth(0));
+  const slot2 = await box(banners.nth(1));
+  const slot4 = await box(banners.nth(2));
+  const slot3 = await box(page.getByLabel('Test ad MEDIUM_RECTANGLE', { exact: true }));
+
+  for (const banner of [slot1, slot2, slot4]) {
+    expect([banner.width, banner.height]).toEqual([320, 50]);
+  }
+  expect([slot3.width, slot3.height]).toEqual([300, 250]);
+
+  const visible = await box(page.getByLabel('Visible Message'));
+  const hidden = await box(page.getByLabel('Hidden Message'));
+  const hideButton = await box(page.getByRole('button', { name: 'Hide Message & Copy' }));
+  const pasteButton = await box(page.getByRole('button', { name: 'Paste & Show Message' }));
+  const mainTab = await box(page.getByRole('tab', { name: 'main_tab_name' }));
+
+  expect(visible.y + visible.height).toBeLessThanOrEqual(slot1.y);
+  expect(slot1.y + slot1.height).toBeLessThanOrEqual(hidden.y);
+  expect(hideButton.y + hideButton.height).toBeLessThanOrEqual(slot2.y);
+  expect(slot2.y + slot2.height).toBeLessThanOrEqual(pasteButton.y);
+  expect(pasteButton.y + pasteButton.height).toBeLessThan(slot3.y);
+  expect(mainTab.y + mainTab.height).toBeLessThanOrEqual(slot4.y);
+  expect(slot4.y + slot4.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+
+  await page.getByRole('tab', { name: 'settings_tab_name' }).click();
+  await expect(page.getByLabel('Visible Message')).not.toBeInViewport();
+  await expect(banners.last()).toBeInViewport();
+});

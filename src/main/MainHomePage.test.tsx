@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { config } from '../config';
+import { Settings } from '../settings';
+import { fakeAds } from '../../test/fakeAds';
+import { MainHomePage } from './MainHomePage';
+
+// Strict mode mounts, unmounts and mounts again: the page's ads must outlive that.
+function renderPage() {
+  return render(
+    <StrictMode>
+      <PaperProvider>
+        <MainHomePage title="Tessivar" />
+      </PaperProvider>
+    </StrictMode>,
+  );
+}
+
+const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+
+describe('MainHomePage', () => {
+  it('shows its four banners of the banner unit in their sizes', async () => {
+    await renderPage();
+
+    const banners = await screen.findAllByLabelText(/^Banner /);
+    expect(banners.map((banner) => [banner.props.accessibilityLabel, banner.props.testID])).toEqual(
+      ['BANNER', 'BANNER', 'MEDIUM_RECTANGLE', 'BANNER'].map((size) => [
+        `Banner ${size}`,
+        config.iosBannerUnit,
+      ]),
+    );
+  });
+
+  it('makes one pair of ads and one turn, and disposes both when it goes', async () => {
+    const { unmount } = await renderPage();
+    await settle();
+
+    expect(fakeAds.created.map((ad) => ad.calls)).toEqual([
+      ['load', 'load', 'isLoaded', 'show'],
+      ['load'],
+    ]);
+    expect(await Settings.loadUsageCounter()).toBe(1);
+
+    await unmount();
+    await settle();
+    expect(fakeAds.created.map((ad) => ad.calls.at(-1))).toEqual(['dispose', 'dispose']);
+  });
+});

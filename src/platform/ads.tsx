@@ -1,0 +1,110 @@
+import mobileAds, {
+  AdEventType,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  RewardedAd,
+  RewardedAdEventType,
+  type AdErrorPayload,
+  type RequestOptions,
+} from 'react-native-google-mobile-ads';
+
+export type BannerSize = 'BANNER' | 'MEDIUM_RECTANGLE';
+
+type OtherAdEventType =
+  'loaded' | 'opened' | 'clicked' | 'impression' | 'paid' | 'rewarded' | 'failedToShow';
+
+export type FullScreenAdEvent =
+  { type: 'closed' } | { type: 'failedToLoad'; errorCode?: string } | { type: OtherAdEventType };
+
+export type FullScreenAdListener = (event: FullScreenAdEvent) => void;
+
+export type FullScreenAd = {
+  load(): Promise<void>;
+  // A service may not know; the app's callers say what an unknown answer means.
+  isLoaded(): Promise<boolean | undefined>;
+  show(): Promise<void>;
+  dispose(): Promise<void>;
+};
+
+export type CreateFullScreenAd = (unitId: string, listener: FullScreenAdListener) => FullScreenAd;
+
+export type BannerAdViewProps = { unitId: string; size: BannerSize };
+
+// The app never asks for non-personalised ads only.
+const request: RequestOptions = { requestNonPersonalizedAdsOnly: false };
+
+export async function initialize(testDeviceIds: readonly string[]): Promise<void> {
+  await mobileAds().setRequestConfiguration({ testDeviceIdentifiers: [...testDeviceIds] });
+  await mobileAds().initialize();
+}
+
+const otherKinds: Partial<Record<string, OtherAdEventType>> = {
+  [AdEventType.LOADED]: 'loaded',
+  [RewardedAdEventType.LOADED]: 'loaded',
+  [AdEventType.OPENED]: 'opened',
+  [AdEventType.CLICKED]: 'clicked',
+  [AdEventType.IMPRESSION]: 'impression',
+  [AdEventType.PAID]: 'paid',
+  [RewardedAdEventType.EARNED_REWARD]: 'rewarded',
+};
+
+// The SDK reports failed loads and failed shows as one error kind, told apart by its phase.
+function toAppEvent(type: string, payload: unknown): FullScreenAdEvent | undefined {
+  if (type === AdEventType.CLOSED) {
+    return { type: 'closed' };
+  }
+  if (type === AdEventType.ERROR) {
+    const error = payload as Partial<AdErrorPayload> | undefined;
+    return error?.phase === 'show'
+      ? { type: 'failedToShow' }
+      : { type: 'failedToLoad', errorCode: error?.reason };
+  }
+  const kind = otherKinds[type];
+  return kind ? { type: kind } : undefined;
+}
+
+function forwardTo(listener: FullScreenAdListener) {
+  return ({ type, payload }: { type: string; payload: unknown }) => {
+    const event = toAppEvent(type, payload);
+    if (event) {
+      listener(event);
+    }
+  };
+}
+
+function wrap(ad: InterstitialAd | RewardedAd, unsubscribe: () => void): FullScreenAd {
+  return {
+    async load() {
+      ad.load();
+    },
+    // The SDK keeps the answer in a property rather than asking the service.
+    async isLoaded() {
+      return ad.loaded;
+    },
+    async show() {
+      await ad.show();
+    },
+    async dispose() {
+      unsubscribe();
+      ad.destroy();
+    },
+  };
+}
+
+export const createInterstitial: CreateFullScreenAd = (unitId, listener) => {
+  const ad = InterstitialAd.createForAdRequest(unitId, request);
+  return wrap(ad, ad.addAdEventsListener(forwardTo(listener)));
+};
+
+export const createRewarded: CreateFullScreenAd = (unitId, listener) => {
+  const ad = RewardedAd.createForAdRequest(unitId, {
+    ...request,
+    serverSideVerificationOptions: { userId: '', customData: '' },
+  });
+  return wrap(ad, ad.addAdEventsListener(forwardTo(listener)));
+};
+
+export function BannerAdView({ unitId, size }: BannerAdViewProps) {
+  return <BannerAd unitId={unitId} size={BannerAdSize[size]} requestOptions={request} />;
+}

@@ -1,0 +1,187 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import RootSiblings from 'react-native-root-siblings';
+
+import type {
+  BannerAdViewProps,
+  BannerSize,
+  CreateFullScreenAd,
+  FullScreenAd,
+  FullScreenAdEvent,
+  FullScreenAdListener,
+} from './ads';
+
+// The ad SDK exists only on phones. In the browser its test mode is drawn instead: labelled test
+// banners of the exact size and full-screen test ads with a close button.
+
+const bannerSizes: Record<BannerSize, { width: number; height: number }> = {
+  BANNER: { width: 320, height: 50 },
+  MEDIUM_RECTANGLE: { width: 300, height: 250 },
+};
+
+// Long enough that the first offer of a page finds its ad still loading, as on a phone.
+const loadDelayMs = 500;
+
+type TestAdRecord = { ad: 'service' | AdFormat; action: string; detail?: unknown };
+
+// What the stand-in was asked to do and what it did, kept for the browser tests to read.
+const records: TestAdRecord[] = [];
+(globalThis as { testAdRecords?: TestAdRecord[] }).testAdRecords = records;
+
+export async function initialize(testDeviceIds: readonly string[]): Promise<void> {
+  records.push({ ad: 'service', action: 'initialize', detail: [...testDeviceIds] });
+}
+
+type AdFormat = 'interstitial' | 'rewarded';
+
+const formatLabels: Record<AdFormat, string> = {
+  interstitial: 'Test interstitial',
+  rewarded: 'Test rewarded',
+};
+
+function TestAdOverlay({ label, onClose }: { label: string; onClose: () => void }) {
+  return (
+    <View role="dialog" aria-modal aria-label={label} style={styles.overlay}>
+      <View style={styles.overlayBar}>
+        <Text style={styles.badge}>Test ad</Text>
+        <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close}>
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </View>
+      <View style={styles.overlayBody}>
+        <Text style={styles.overlayTitle}>{label}</Text>
+        <Text style={styles.overlayNote}>No real ad is shown in the browser.</Text>
+      </View>
+    </View>
+  );
+}
+
+// Like the SDK: one load at a time, an ad that is loaded or on screen ignores further loads, and a
+// shown ad must be loaded again after it is closed.
+class TestFullScreenAd implements FullScreenAd {
+  private phase: 'idle' | 'loading' | 'loaded' | 'showing' = 'idle';
+  private disposed = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private overlay: RootSiblings | undefined;
+
+  constructor(
+    private readonly format: AdFormat,
+    private readonly unitId: string,
+    private readonly listener: FullScreenAdListener,
+  ) {}
+
+  async load(): Promise<void> {
+    this.note('load');
+    if (this.disposed || this.phase !== 'idle') {
+      return;
+    }
+    this.phase = 'loading';
+    this.timer = setTimeout(() => this.finishLoad(), loadDelayMs);
+  }
+
+  async isLoaded(): Promise<boolean> {
+    return this.phase === 'loaded';
+  }
+
+  async show(): Promise<void> {
+    if (this.disposed || this.phase !== 'loaded') {
+      throw new Error(`The ${this.format} test ad is not loaded`);
+    }
+    this.phase = 'showing';
+    this.note('show');
+    this.overlay = new RootSiblings(
+      <TestAdOverlay label={formatLabels[this.format]} onClose={() => this.close()} />,
+    );
+    this.emit({ type: 'opened' });
+  }
+
+  async dispose(): Promise<void> {
+    this.note('dispose');
+    this.disposed = true;
+    clearTimeout(this.timer);
+    this.overlay?.destroy();
+  }
+
+  private finishLoad(): void {
+    // The service fills no request without an ad unit.
+    if (this.unitId === '') {
+      this.phase = 'idle';
+      this.note('failedToLoad');
+      this.emit({ type: 'failedToLoad', errorCode: 'invalid-request' });
+      return;
+    }
+    this.phase = 'loaded';
+    this.note('loaded');
+    this.emit({ type: 'loaded' });
+  }
+
+  private close(): void {
+    this.overlay?.destroy();
+    this.overlay = undefined;
+    this.phase = 'idle';
+    this.note('close');
+    this.emit({ type: 'closed' });
+  }
+
+  private note(action: string): void {
+    records.push({ ad: this.format, action });
+  }
+
+  private emit(event: FullScreenAdEvent): void {
+    if (!this.disposed) {
+      this.listener(event);
+    }
+  }
+}
+
+export const createInterstitial: CreateFullScreenAd = (unitId, listener) =>
+  new TestFullScreenAd('interstitial', unitId, listener);
+
+export const createRewarded: CreateFullScreenAd = (unitId, listener) =>
+  new TestFullScreenAd('rewarded', unitId, listener);
+
+export function BannerAdView({ unitId, size }: BannerAdViewProps) {
+  // Without an ad unit the service fills nothing, and the banner takes no room.
+  if (unitId === '') {
+    return null;
+  }
+  const { width, height } = bannerSizes[size];
+  return (
+    <View aria-label={`Test ad ${size}`} style={[styles.banner, { width, height }]}>
+      <Text style={styles.badge}>Test ad</Text>
+      <Text style={styles.bannerSize}>
+        {size} {width} × {height}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    backgroundColor: '#f1f3f4',
+    borderWidth: 1,
+    borderColor: '#1a73e8',
+  },
+  badge: {
+    paddingHorizontal: 6,
+    backgroundColor: '#1a73e8',
+    color: 'white',
+    fontSize: 12,
+    fontWeight: 'bold',
+  },
+  bannerSize: { fontSize: 12, color: '#3c4043' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'white' },
+  overlayBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 12,
+  },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: 22, color: '#3c4043' },
+  overlayBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  overlayTitle: { fontSize: 24, fontWeight: 'bold', color: '#202124' },
+  overlayNote: { fontSize: 14, color: '#5f6368' },
+});
