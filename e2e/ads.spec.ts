@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { adRecords, storedUsageCounter, usageCounterKey } from './testAds';
 
@@ -84,17 +84,25 @@ test('the four banners stand at their places in their sizes, the last on both ta
   page,
 }) => {
   await openMainPage(page);
-  const box = async (locator: ReturnType<Page['getByLabel']>) => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const box = async (locator: Locator): Promise<Box> => {
     const found = await locator.boundingBox();
     expect(found).not.toBeNull();
     return found!;
   };
-  const banners = page.getByLabel('Test ad BANNER', { exact: true });
-  await expect(banners).toHaveCount(3);
-  const slot1 = await box(banners.nth(0));
-  const slot2 = await box(banners.nth(1));
-  const slot4 = await box(banners.nth(2));
-  const slot3 = await box(page.getByLabel('Test ad MEDIUM_RECTANGLE', { exact: true }));
+  // The other tab's banners stand beside the page, off screen.
+  const width = page.viewportSize()!.width;
+  const onScreen = async (label: string) => {
+    await expect(page.getByLabel(label, { exact: true }).first()).toBeVisible();
+    const boxes = await Promise.all((await page.getByLabel(label, { exact: true }).all()).map(box));
+    return boxes.filter((found) => found.x >= 0 && found.x < width).sort((a, b) => a.y - b.y);
+  };
+  const banners = await onScreen('Test ad BANNER');
+  expect(banners).toHaveLength(3);
+  const [slot1, slot2, slot4] = banners as [Box, Box, Box];
+  const rectangles = await onScreen('Test ad MEDIUM_RECTANGLE');
+  expect(rectangles).toHaveLength(1);
+  const slot3 = rectangles[0]!;
 
   for (const banner of [slot1, slot2, slot4]) {
     expect([banner.width, banner.height]).toEqual([320, 50]);
@@ -105,7 +113,7 @@ test('the four banners stand at their places in their sizes, the last on both ta
   const hidden = await box(page.getByLabel('Hidden Message'));
   const hideButton = await box(page.getByRole('button', { name: 'Hide Message & Copy' }));
   const pasteButton = await box(page.getByRole('button', { name: 'Paste & Show Message' }));
-  const mainTab = await box(page.getByRole('tab', { name: 'main_tab_name' }));
+  const mainTab = await box(page.getByRole('tab', { name: 'Home' }));
 
   expect(visible.y + visible.height).toBeLessThanOrEqual(slot1.y);
   expect(slot1.y + slot1.height).toBeLessThanOrEqual(hidden.y);
@@ -115,7 +123,8 @@ test('the four banners stand at their places in their sizes, the last on both ta
   expect(mainTab.y + mainTab.height).toBeLessThanOrEqual(slot4.y);
   expect(slot4.y + slot4.height).toBeLessThanOrEqual(page.viewportSize()!.height);
 
-  await page.getByRole('tab', { name: 'settings_tab_name' }).click();
+  await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByLabel('Visible Message')).not.toBeInViewport();
-  await expect(banners.last()).toBeInViewport();
+  await expect.poll(async () => (await onScreen('Test ad BANNER')).length).toBe(2);
+  expect(await onScreen('Test ad BANNER')).toContainEqual(slot4);
 });
