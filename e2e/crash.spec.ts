@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { pressActionButton } from './testAds';
+
 // Everything that escapes the app's code must end as a crash report of the stand-in, never as an
 // error of the page itself.
 function watchPageErrors(page: Page): Error[] {
@@ -25,7 +27,7 @@ test.describe('crash reports', () => {
     await openMainPage(page);
     await visibleField(page).fill('typed before');
     await page.evaluate(() => navigator.clipboard.writeText('Hello\u2060'));
-    await page.getByRole('button', { name: 'Paste & Show Message' }).click();
+    await pressActionButton(page, 'Paste & Show Message');
 
     await expect.poll(() => crashReports(page)).toHaveLength(1);
     const [report] = await crashReports(page);
@@ -44,7 +46,7 @@ test.describe('crash reports', () => {
     await openMainPage(page);
     await visibleField(page).fill('Meet me at the old mill');
     await hiddenField(page).fill('the key is under the mat');
-    await page.getByRole('button', { name: 'Paste & Show Message' }).click();
+    await pressActionButton(page, 'Paste & Show Message');
 
     await expect.poll(() => crashReports(page)).toHaveLength(1);
     const [report] = await crashReports(page);
@@ -59,6 +61,26 @@ test.describe('crash reports', () => {
     await expect(page.getByText('How It Works?')).toBeVisible();
     expect(await crashReports(page)).toHaveLength(1);
     await context.close();
+  });
+
+  test('an interstitial whose loaded query answers nothing leaves one fatal report', async ({
+    page,
+  }) => {
+    const pageErrors = watchPageErrors(page);
+    await page.addInitScript(() =>
+      localStorage.setItem('tessivar.testAds.unanswered', 'interstitial'),
+    );
+    // The page's opening offers the interstitial: a fresh profile's counter reads 0.
+    await openMainPage(page);
+
+    await expect.poll(() => crashReports(page)).toHaveLength(1);
+    const [report] = await crashReports(page);
+    expect(report?.fatal).toBe(true);
+    // The counter is written all the same.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('OrvandTessivar_usageCounter')))
+      .toBe('1');
+    expect(pageErrors).toEqual([]);
   });
 });
 

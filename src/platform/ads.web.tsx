@@ -21,6 +21,10 @@ const bannerSizes: Record<BannerSize, { width: number; height: number }> = {
 // Long enough that the first offer of a page finds its ad still loading, as on a phone.
 const loadDelayMs = 500;
 
+// A browser test can make one format's loaded query come back without an answer, as the SDK's
+// may: localStorage[unansweredSetting] = 'interstitial'.
+const unansweredSetting = 'tessivar.testAds.unanswered';
+
 type TestAdRecord = { ad: 'service' | AdFormat; action: string; detail?: unknown };
 
 // What the stand-in was asked to do and what it did, kept for the browser tests to read.
@@ -78,7 +82,10 @@ class TestFullScreenAd implements FullScreenAd {
     this.timer = setTimeout(() => this.finishLoad(), loadDelayMs);
   }
 
-  async isLoaded(): Promise<boolean> {
+  async isLoaded(): Promise<boolean | undefined> {
+    if (globalThis.localStorage?.getItem(unansweredSetting) === this.format) {
+      return undefined;
+    }
     return this.phase === 'loaded';
   }
 
