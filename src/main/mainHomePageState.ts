@@ -1,6 +1,8 @@
 import { decodeMessage, encodeMessage, removeZeroWidthChars } from '../codec';
+import type { DialogContext } from '../dialogHost';
 import { translate } from '../localization';
 import type { ToastLength } from '../platform/toast';
+import { Settings } from '../settings';
 import { TextController } from './textController';
 
 export type MainHomePageFacilities = {
@@ -9,6 +11,9 @@ export type MainHomePageFacilities = {
     readText(): Promise<string | null>;
   };
   showToast(message: string, length: ToastLength): void;
+  // The menu's targets open from the page's place in the root app, outside its own navigator.
+  pushHowItWorksPage(): void;
+  dialogContext: DialogContext;
 };
 
 export const alreadyMarkedMessage =
@@ -70,8 +75,14 @@ export class _MainHomePageState {
     });
   }
 
-  // The menu's targets come with the information pages.
-  async handleAppBarActionClick(_value: string): Promise<void> {}
+  // The page push is not waited for; the dialog is, until it is drawn.
+  async handleAppBarActionClick(value: string): Promise<void> {
+    if (value === 'HowItWorks') {
+      this.facilities.pushHowItWorksPage();
+    } else if (value === 'AppInfo') {
+      await Settings.showAppInfoAlert(this.facilities.dialogContext);
+    }
+  }
 
   _incrementUsageCounter(): void {}
 }
