@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLocale } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { translate } from './localization';
+import { directedText } from './textDirection';
 
 type Props = {
   version: string;
@@ -12,9 +14,10 @@ type Props = {
 
 // Modal: neither the backdrop nor the back action closes it, only its two buttons.
 export function AppInfoDialog({ version, onOk, onRate }: Props) {
+  const text = directedText(useLocale().direction);
   return (
     <Dialog visible dismissable={false} dismissableBackButton={false}>
-      <Dialog.Title>{translate('app_info')}</Dialog.Title>
+      <Dialog.Title style={text}>{translate('app_info')}</Dialog.Title>
       <Dialog.Content>
         <View style={styles.column}>
           <Image
@@ -22,12 +25,12 @@ export function AppInfoDialog({ version, onOk, onRate }: Props) {
             style={styles.logo}
             accessibilityIgnoresInvertColors
           />
-          <Text style={styles.bold}>{translate('app_title')}</Text>
-          <Text style={styles.bold}>{translate('app_version')}</Text>
-          <Text style={styles.regular}>{version}</Text>
-          <Text style={styles.bold}>{translate('authored_by')}</Text>
-          <Text style={styles.regular}>{translate('brevan_ostel')}</Text>
-          <Text style={styles.bold}>{translate('powered_by')}</Text>
+          <Text style={[text, styles.bold]}>{translate('app_title')}</Text>
+          <Text style={[text, styles.bold]}>{translate('app_version')}</Text>
+          <Text style={[text, styles.regular]}>{version}</Text>
+          <Text style={[text, styles.bold]}>{translate('authored_by')}</Text>
+          <Text style={[text, styles.regular]}>{translate('brevan_ostel')}</Text>
+          <Text style={[text, styles.bold]}>{translate('powered_by')}</Text>
           <Image
             source={require('../assets/images/orvandlogo.png')}
             style={styles.logo}
@@ -36,11 +39,14 @@ export function AppInfoDialog({ version, onOk, onRate }: Props) {
         </View>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onOk}>{translate('ok')}</Button>
+        <Button onPress={onOk} labelStyle={text}>
+          {translate('ok')}
+        </Button>
         <Button
           onPress={onRate}
           icon={({ size, color }) => <MaterialIcons name="open-in-new" size={size} color={color} />}
           contentStyle={styles.labelThenIcon}
+          labelStyle={text}
         >
           {translate('rate_app')}
         </Button>

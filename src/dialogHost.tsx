@@ -1,4 +1,4 @@
-import { useLocale } from '@react-navigation/native';
+import { LocaleDirContext, useLocale } from '@react-navigation/native';
 import {
   createContext,
   useContext,
@@ -25,7 +25,7 @@ type Shown = { build: BuildDialog; drawn: () => void };
 
 // Mounted inside the root navigator so that its dialogs take the root's text direction. The
 // portal draws above every page but does not carry the navigator's context, so the direction is
-// read here and handed down as a style.
+// read here and handed on, to the layout and to useLocale() inside the dialog.
 export function DialogHost({ children }: { children: ReactNode }) {
   const { direction } = useLocale();
   const [shown, setShown] = useState<Shown | null>(null);
@@ -43,9 +43,11 @@ export function DialogHost({ children }: { children: ReactNode }) {
       {children}
       {shown && (
         <Portal>
-          <View style={[StyleSheet.absoluteFill, { direction }]} pointerEvents="box-none">
-            {shown.build(() => setShown(null))}
-          </View>
+          <LocaleDirContext.Provider value={direction}>
+            <View style={[StyleSheet.absoluteFill, { direction }]} pointerEvents="box-none">
+              {shown.build(() => setShown(null))}
+            </View>
+          </LocaleDirContext.Provider>
         </Portal>
       )}
     </DialogContextValue.Provider>

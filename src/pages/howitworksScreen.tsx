@@ -7,6 +7,7 @@ import { Appbar, Divider, Text } from 'react-native-paper';
 import { BannerSlot } from '../BannerSlot';
 import { translate } from '../localization';
 import type { RootStackParamList } from '../navigation/routes';
+import { directedText } from '../textDirection';
 
 // Paper's own back icon mirrors by the app-wide RTL flag; this page mirrors by its navigator's
 // direction instead.
@@ -31,11 +32,12 @@ export function HowItWorksPage({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'HowItWorks'>) {
   const { direction } = useLocale();
+  const text = directedText(direction);
   return (
     <View style={[styles.page, { direction }]}>
       <Appbar.Header>
         <BackAction onPress={() => navigation.goBack()} mirrored={direction === 'rtl'} />
-        <Appbar.Content title={translate('How It Works?')} />
+        <Appbar.Content title={translate('How It Works?')} titleStyle={text} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.column}>
         <Image
@@ -43,9 +45,9 @@ export function HowItWorksPage({
           style={styles.logo}
           accessibilityIgnoresInvertColors
         />
-        <Text style={styles.heading}>{translate('Hide your messages freely')}</Text>
+        <Text style={[text, styles.heading]}>{translate('Hide your messages freely')}</Text>
         <BannerSlot size="BANNER" />
-        <Text style={styles.explanation}>{translate('how_it_works_text')}</Text>
+        <Text style={[text, styles.explanation]}>{translate('how_it_works_text')}</Text>
         <Divider style={styles.divider} />
         <BannerSlot size="MEDIUM_RECTANGLE" />
       </ScrollView>
