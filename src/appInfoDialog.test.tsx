@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -139,33 +139,41 @@ describe('the app-information dialog', () => {
     expect(fakeLinks.openExternal).not.toHaveBeenCalled();
   });
 
-  it('opens the store link on "rate_app" and closes after the opener has answered', async () => {
-    let shownWhileOpening: boolean | undefined;
-    fakeLinks.openExternal.mockImplementation(
-      () =>
-        new Promise((answer) =>
-          setTimeout(() => {
-            shownWhileOpening = screen.queryByText('«app_info»') !== null;
-            answer(true);
-          }, 0),
-        ),
-    );
+  it('opens the store link on "rate_app" and closes', async () => {
     await renderHost();
     await openDialog();
-    await fireEvent.press(screen.getByText('«rate_app»'));
+    await act(() => fireEvent.press(screen.getByText('«rate_app»')));
     expect(fakeLinks.openExternal).toHaveBeenCalledWith(Settings.getAppLinkOnStore());
-    expect(shownWhileOpening).toBe(true);
-    await waitFor(() => expect(screen.queryByText('«app_info»')).toBeNull());
+    expect(screen.queryByText('«app_info»')).toBeNull();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('closes on "rate_app" only once the opener has answered', async () => {
+    const answer = deferred<boolean>();
+    fakeLinks.openExternal.mockReturnValue(answer.promise);
+    const close = jest.fn();
+    let dialog: ReactElement<{ onRate(): Promise<void> }> | undefined;
+    await Settings.showAppInfoAlert({
+      show: async (build) => {
+        dialog = build(close) as typeof dialog;
+      },
+    });
+    const rating = dialog!.props.onRate();
+    await Promise.resolve();
+    expect(fakeLinks.openExternal).toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    answer.resolve(false);
+    await rating;
+    expect(close).toHaveBeenCalledTimes(1);
   });
 
   it('still closes on "rate_app" when the link fails, after its toast', async () => {
     fakeLinks.openExternal.mockRejectedValue(new Error('no store'));
     await renderHost();
     await openDialog();
-    await fireEvent.press(screen.getByText('«rate_app»'));
+    await act(() => fireEvent.press(screen.getByText('«rate_app»')));
     expect(showToast).toHaveBeenCalledWith('«cant_open_link»', 'long');
-    await waitFor(() => expect(screen.queryByText('«app_info»')).toBeNull());
+    expect(screen.queryByText('«app_info»')).toBeNull();
   });
 
   it('asks for the version again at each opening', async () => {
@@ -177,9 +185,16 @@ describe('the app-information dialog', () => {
     expect(screen.getByText('9.9.9')).toBeOnTheScreen();
   });
 
-  it.each(['ltr', 'rtl'] as const)('takes the root direction %s', async (direction) => {
+  it.each([
+    ['ltr', 'left'],
+    ['rtl', 'right'],
+  ] as const)('takes the root direction %s', async (direction, start) => {
     await renderHost(direction);
     await openDialog();
     expect(directionAround('«app_title»')).toBe(direction);
+    expect(screen.getByText('«app_info»')).toHaveStyle({
+      writingDirection: direction,
+      textAlign: start,
+    });
   });
 });
