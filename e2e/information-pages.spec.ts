@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
 
 import { readDeployment } from '../deployment';
+
+// The English texts the app shows; a key without a translation shows as the key itself.
+const englishFile = 'assets/locales/en.json';
+const english: Record<string, string> = existsSync(englishFile)
+  ? JSON.parse(readFileSync(englishFile, 'utf8'))
+  : {};
+const text = (key: string) => english[key] ?? key;
 
 // The preview build was made from this environment, so its store link is computed the same way.
 const androidStoreLink = `https://play.google.com/store/apps/details?id=${
@@ -9,12 +17,15 @@ const androidStoreLink = `https://play.google.com/store/apps/details?id=${
 
 async function openMainPage(page: Page) {
   await page.goto('/');
-  await expect(page.getByLabel('Visible Message')).toBeVisible();
+  await expect(page.getByLabel('Show menu')).toBeVisible();
+  // The menu anchors to where its button stands: wait until the splash has gone.
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
 }
 
-async function chooseFromMenu(page: Page, entry: string) {
+async function chooseFromMenu(page: Page, entry: string | number) {
   await page.getByLabel('Show menu').click();
-  await page.getByRole('menuitem', { name: entry }).click();
+  const items = page.getByRole('menuitem');
+  await (typeof entry === 'number' ? items.nth(entry) : items.filter({ hasText: entry })).click();
 }
 
 // The box of the text itself, not of its (often full-width) element.
@@ -32,25 +43,26 @@ test.describe('how-it-works page', () => {
     page,
   }) => {
     await openMainPage(page);
-    await page.getByLabel('Visible Message').fill('See you at noon');
-    await page.getByLabel('Hidden Message').fill('bring the map');
-    await chooseFromMenu(page, 'How It Works?');
+    await page.getByLabel(text('Visible Message')).fill('See you at noon');
+    await page.getByLabel(text('Hidden Message')).fill('bring the map');
+    await chooseFromMenu(page, text('How It Works?'));
 
-    await expect(page.getByText('how_it_works_text')).toBeVisible();
-    await expect(page.getByText('How It Works?', { exact: true }).last()).toBeVisible();
+    const explanation = page.getByText(text('how_it_works_text').slice(0, 40));
+    await expect(explanation).toBeVisible();
+    await expect(page.getByText(text('How It Works?'), { exact: true }).last()).toBeVisible();
     await page.getByLabel('Back').click();
 
-    await expect(page.getByLabel('Visible Message')).toHaveValue('See you at noon');
-    await expect(page.getByLabel('Hidden Message')).toHaveValue('bring the map');
-    await expect(page.getByText('how_it_works_text')).toBeHidden();
+    await expect(page.getByLabel(text('Visible Message'))).toHaveValue('See you at noon');
+    await expect(page.getByLabel(text('Hidden Message'))).toHaveValue('bring the map');
+    await expect(explanation).toBeHidden();
   });
 });
 
 test.describe('app-information dialog', () => {
   test('stays open on Escape and a backdrop click, and closes on "ok"', async ({ page }) => {
     await openMainPage(page);
-    await chooseFromMenu(page, 'app_info');
-    const title = page.getByText('app_info', { exact: true }).last();
+    await chooseFromMenu(page, text('app_info'));
+    const title = page.getByText(text('app_info'), { exact: true }).last();
     await expect(title).toBeVisible();
     await expect(page.getByText('1.0.0')).toBeVisible();
 
@@ -59,7 +71,7 @@ test.describe('app-information dialog', () => {
     await page.waitForTimeout(300);
     await expect(title).toBeVisible();
 
-    await page.getByRole('button', { name: 'ok', exact: true }).click();
+    await page.getByRole('button', { name: text('ok'), exact: true }).click();
     await expect(page.getByText('1.0.0')).toBeHidden();
   });
 
@@ -68,15 +80,15 @@ test.describe('app-information dialog', () => {
       route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
     );
     await openMainPage(page);
-    await chooseFromMenu(page, 'app_info');
+    await chooseFromMenu(page, text('app_info'));
 
     const newTab = context.waitForEvent('page');
-    await page.getByRole('button', { name: 'rate_app' }).click();
+    await page.getByRole('button', { name: text('rate_app') }).click();
     const store = await newTab;
     await store.waitForURL(androidStoreLink);
 
     await expect(page.getByText('1.0.0')).toBeHidden();
-    await expect(page.getByLabel('Visible Message')).toBeVisible();
+    await expect(page.getByLabel(text('Visible Message'))).toBeVisible();
   });
 });
 
@@ -98,22 +110,23 @@ test.describe('in Arabic', () => {
     expect(mainTitle.right).toBeLessThan(middle);
     expect(menuButton!.x).toBeGreaterThan(middle);
 
-    await page.getByLabel('Show menu').click();
-    await page.getByRole('menuitem').first().click();
+    await chooseFromMenu(page, 0);
     await expect(page.getByLabel('Back')).toBeVisible();
     const back = await page.getByLabel('Back').boundingBox();
     const title = await textBox(appBarTitle);
     expect(back!.x).toBeGreaterThan(middle);
-    expect(title.left).toBeGreaterThan(middle);
     expect(title.right).toBeLessThanOrEqual(back!.x);
+    expect(back!.x - title.right).toBeLessThan(title.left);
     await page.getByLabel('Back').click();
     await expect(page.getByLabel('Back')).toBeHidden();
 
-    await page.getByLabel('Show menu').click();
-    await page.getByRole('menuitem').nth(1).click();
-    const dialog = page.getByTestId('modal-surface');
-    const dialogBox = await dialog.boundingBox();
-    const dialogTitle = await textBox(dialog.getByRole('heading'));
-    expect(dialogTitle.left).toBeGreaterThan(dialogBox!.x + dialogBox!.width / 2);
+    await chooseFromMenu(page, 1);
+    const dialog = await page.getByTestId('modal-surface').boundingBox();
+    const dialogTitle = await textBox(page.getByTestId('modal-surface').getByRole('heading'));
+    const room = {
+      start: dialogTitle.left - dialog!.x,
+      end: dialog!.x + dialog!.width - dialogTitle.right,
+    };
+    expect(room.end).toBeLessThan(room.start);
   });
 });

@@ -11,7 +11,10 @@ import { showToast } from './platform/toast';
 import { Settings } from './settings';
 
 // Marks every translated text, so that an untranslated one stands out.
-jest.mock('./localization', () => ({ translate: (key: string) => `«${key}»` }));
+jest.mock('./localization', () => ({
+  ...jest.requireActual('./localization'),
+  translate: (key: string) => `«${key}»`,
+}));
 
 let context: DialogContext;
 function ContextProbe() {

@@ -7,7 +7,10 @@ import { PaperProvider } from 'react-native-paper';
 import type { RootStackParamList } from '../navigation/routes';
 import { HowItWorksPage } from './howitworksScreen';
 
-jest.mock('../localization', () => ({ translate: (key: string) => `«${key}»` }));
+jest.mock('../localization', () => ({
+  ...jest.requireActual('../localization'),
+  translate: (key: string) => `«${key}»`,
+}));
 jest.mock('../BannerSlot', () => {
   const { Text } = require('react-native');
   return { BannerSlot: ({ size }: { size: string }) => <Text>{`banner ${size}`}</Text> };
