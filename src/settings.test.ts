@@ -1,59 +1,88 @@
-import { deploymentDefaults } from '../deployment';
-import { config } from './config';
-import { getString } from './platform/preferences';
+import { fakeLinks } from '../test/fakeLinks';
+import { currentPlatform } from './platform/os';
+import { showToast } from './platform/toast';
 import { Settings } from './settings';
 
-let mockPlatform = 'ios';
-jest.mock('./platform/os', () => ({
-  currentPlatform: () => mockPlatform,
-  isAndroid: () => mockPlatform === 'android',
-  isIOS: () => mockPlatform === 'ios',
+jest.mock('./platform/os', () => {
+  const os = { currentPlatform: jest.fn(() => 'android') };
+  return {
+    ...os,
+    isAndroid: () => os.currentPlatform() === 'android',
+    isIOS: () => os.currentPlatform() === 'ios',
+  };
+});
+
+jest.mock('./config', () => ({
+  config: {
+    ...jest.requireActual('./config').config,
+    androidPackage: 'com.example.tessivar',
+    appStoreAppId: '1234567890',
+    playStoreDeveloperId: '5550001112223334445',
+    appStoreDeveloperId: '9876543210',
+    appStoreDeveloperName: 'Orvand  Mobile Apps',
+  },
 }));
 
-describe('ad units', () => {
+beforeEach(() => jest.mocked(showToast).mockClear());
+
+describe('Settings.openURL', () => {
+  const link = 'https://www.example.com/';
   it.each([
-    [
-      'android',
-      [config.androidBannerUnit, config.androidInterstitialUnit, config.androidRewardedUnit],
-    ],
-    ['ios', [config.iosBannerUnit, config.iosInterstitialUnit, config.iosRewardedUnit]],
-    ['web', ['', '', '']],
-  ])(
-    'on %s are the banner, interstitial and rewarded units of that platform',
-    (platform, units) => {
-      mockPlatform = platform;
-      expect([
-        Settings.getBannerAdUnitID(),
-        Settings.getTnterstitialAdUnitID(),
-        Settings.getRewardedAdUnitID(),
-      ]).toEqual(units);
+    { outcome: 'is opened', link, answer: true, opened: true, toast: false },
+    { outcome: 'is answered false', link, answer: false, opened: false, toast: false },
+    { outcome: 'fails in the opener', link, answer: new Error('x'), opened: false, toast: true },
+    {
+      outcome: 'is empty and refused',
+      link: '',
+      answer: new Error('x'),
+      opened: false,
+      toast: true,
     },
-  );
+  ])('a link that $outcome', async ({ link, answer, opened, toast }) => {
+    if (answer instanceof Error) {
+      fakeLinks.openExternal.mockRejectedValue(answer);
+    } else {
+      fakeLinks.openExternal.mockResolvedValue(answer);
+    }
+    await expect(Settings.openURL(link)).resolves.toBe(opened);
+    expect(fakeLinks.openExternal).toHaveBeenCalledWith(link);
+    if (toast) {
+      expect(showToast).toHaveBeenCalledWith('cant_open_link', 'long');
+    } else {
+      expect(showToast).not.toHaveBeenCalled();
+    }
+  });
 
-  it('default to six distinct test units of one publisher and one test device', () => {
-    const units = [
-      deploymentDefaults.androidBannerUnit,
-      deploymentDefaults.androidInterstitialUnit,
-      deploymentDefaults.androidRewardedUnit,
-      deploymentDefaults.iosBannerUnit,
-      deploymentDefaults.iosInterstitialUnit,
-      deploymentDefaults.iosRewardedUnit,
-    ];
-    const publishers = units.map((unit) => /^ca-app-pub-(\d{16})\/\d{10}$/.exec(unit)?.[1]);
+  it('shows the long toast for a link it cannot parse, without opening it', async () => {
+    await expect(Settings.openURL('https://example.com:port/')).resolves.toBe(false);
+    expect(fakeLinks.openExternal).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('cant_open_link', 'long');
+  });
 
-    expect(new Set(units).size).toBe(6);
-    expect(new Set(publishers)).toEqual(new Set(['3940256099942544']));
-    expect(deploymentDefaults.admobTestDevices).toMatch(/^[0-9A-F]{32}$/);
+  it('hands the opener the parsed link', async () => {
+    await Settings.openURL('mailto:contact@example.com?body=Write here.');
+    expect(fakeLinks.openExternal).toHaveBeenCalledWith(
+      'mailto:contact@example.com?body=Write%20here.',
+    );
   });
 });
 
-describe('the usage counter', () => {
-  it('reads 0 while nothing is stored, then what was saved under its key', async () => {
-    expect(await Settings.loadUsageCounter()).toBe(0);
-
-    await Settings.saveUsageCounter(7);
-
-    expect(await getString('OrvandTessivar_usageCounter')).toBe('7');
-    expect(await Settings.loadUsageCounter()).toBe(7);
+describe('store links', () => {
+  it.each([
+    [
+      'android',
+      'https://play.google.com/store/apps/details?id=com.example.tessivar',
+      'https://play.google.com/store/apps/dev?id=5550001112223334445',
+    ],
+    [
+      'ios',
+      'https://apps.apple.com/us/app/id1234567890',
+      'https://apps.apple.com/us/developer/orvand-mobile-apps/id9876543210',
+    ],
+    ['web', '', ''],
+  ])('on %s', (platform, app, developer) => {
+    jest.mocked(currentPlatform).mockReturnValue(platform);
+    expect(Settings.getAppLinkOnStore()).toBe(app);
+    expect(Settings.getDeveloperAppLinkOnStore()).toBe(developer);
   });
 });

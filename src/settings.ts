@@ -1,7 +1,12 @@
+import { createElement } from 'react';
+
+import { AppInfoDialog } from './appInfoDialog';
 import { config } from './config';
+import type { DialogContext } from './dialogHost';
 import { translate } from './localization';
 import { openExternal } from './platform/links';
 import { isAndroid, isIOS } from './platform/os';
+import { versionName } from './platform/packageInfo';
 import { getInt, setInt } from './platform/preferences';
 import { showToast } from './platform/toast';
 import { parseUri } from './uri';
@@ -72,5 +77,24 @@ export class Settings {
 
   static async saveUsageCounter(value: number): Promise<void> {
     await setInt(usageCounterKey, value);
+  }
+
+  // Completes once the dialog is drawn. A failing version read shows nothing and rejects, so the
+  // error reaches the uncaught-error hook.
+  static async showAppInfoAlert(context: DialogContext): Promise<void> {
+    const version = await versionName();
+    await context.show((close) =>
+      createElement(AppInfoDialog, {
+        version,
+        onOk: close,
+        onRate: async () => {
+          try {
+            await Settings.openURL(Settings.getAppLinkOnStore());
+          } finally {
+            close();
+          }
+        },
+      }),
+    );
   }
 }

@@ -1,21 +1,27 @@
-// A URI reference as RFC 3986 writes it: only its characters, percent escapes of two hex digits,
-// a scheme that starts with a letter, a port of digits. The empty text is the empty reference.
-const uriCharacters = /^[A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]*$/;
+// A URI reference as RFC 3986 writes it. Characters a URI cannot hold as they stand (spaces,
+// letters beyond ASCII) are percent-encoded as UTF-8, the way a browser takes a typed address, so
+// a mail link with a written subject still opens. What stays ambiguous makes the link unparsable:
+// a scheme that does not start with a letter, a port that is not a number, a "%" that is not an
+// escape of two hex digits, a lone surrogate. The empty text is the empty reference.
+const notUriCharacter = /[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu;
 const badEscape = /%(?![0-9A-Fa-f]{2})/;
 const parts = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
 
 export function parseUri(link: string): string {
-  const match = parts.exec(link);
+  if (badEscape.test(link)) {
+    throw new Error('Not a valid link');
+  }
+  // encodeURIComponent throws on a lone surrogate.
+  const uri = link.replace(notUriCharacter, (character) => encodeURIComponent(character));
+  const match = parts.exec(uri);
   const scheme = match?.[1];
   const authority = match?.[2];
   const port = authority?.replace(/^.*@/, '').match(/^(?:\[[^\]]*\]|[^:]*)(?::(.*))?$/)?.[1];
   if (
-    !uriCharacters.test(link) ||
-    badEscape.test(link) ||
     (scheme !== undefined && !/^[A-Za-z][A-Za-z0-9+.-]*$/.test(scheme)) ||
     (port !== undefined && !/^\d*$/.test(port))
   ) {
     throw new Error('Not a valid link');
   }
-  return link;
+  return uri;
 }

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { MainHomePage } from '../src/main/MainHomePage';
+import { OnRootStack } from './rootStack';
 
 // The settings tab and the about screen live inside the main page's own navigation tree.
 export async function renderSettingsTab(): Promise<void> {
   await render(
-    <PaperProvider>
+    <OnRootStack>
       <MainHomePage title="app_title" />
-    </PaperProvider>,
+    </OnRootStack>,
   );
   await fireEvent.press(screen.getByRole('tab', { name: 'settings_tab_name' }));
 }

@@ -2,6 +2,8 @@
 import { fakeAds } from './fakeAds';
 import { fakeClipboard } from './fakeClipboard';
 import { fakeCrashlytics, fakeFirebaseApp } from './fakeFirebase';
+import { fakeLinks } from './fakeLinks';
+import { fakePackageInfo } from './fakePackageInfo';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -14,6 +16,8 @@ jest.mock('../src/platform/clipboard', () => require('./fakeClipboard').fakeClip
 jest.mock('../src/platform/assetText', () => require('./fakeAssetText').fakeAssetText);
 jest.mock('../src/platform/deviceLocale', () => require('./fakeDeviceLocale').fakeDeviceLocale);
 jest.mock('../src/platform/ads', () => require('./fakeAds').fakeAds);
+jest.mock('../src/platform/links', () => require('./fakeLinks').fakeLinks);
+jest.mock('../src/platform/packageInfo', () => require('./fakePackageInfo').fakePackageInfo);
 jest.mock('../src/platform/toast', () => {
   const actual = jest.requireActual('../src/platform/toast');
   return { ...actual, showToast: jest.fn() };
@@ -29,6 +33,8 @@ beforeEach(async () => {
   fakeCrashlytics.reset();
   fakeClipboard.set(null);
   fakeAds.reset();
+  fakeLinks.reset();
+  fakePackageInfo.reset();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
 });

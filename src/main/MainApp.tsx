@@ -5,8 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DialogHost } from '../dialogHost';
 import { textDirection, translate, TranslationCatalogue } from '../localization';
 import type { RootStackParamList } from '../navigation/routes';
+import { HowItWorksPage } from '../pages/howitworksScreen';
 import { SplashPage } from '../pages/splashScreen';
 import { ToastHost } from '../platform/toast';
 import { ErrorDisplay } from './errorDisplay';
@@ -49,11 +51,13 @@ export function MainApp() {
               screenLayout={({ children }) => (
                 <View style={[styles.screen, { direction }]}>{children}</View>
               )}
+              layout={({ children }) => <DialogHost>{children}</DialogHost>}
             >
               <RootStack.Screen name="Splash" component={SplashPage} />
               <RootStack.Screen name="Main">
                 {() => <MainHomePage title={translate('app_title')} />}
               </RootStack.Screen>
+              <RootStack.Screen name="HowItWorks" component={HowItWorksPage} />
             </RootStack.Navigator>
           </NavigationContainer>
         </ToastHost>

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { OnRootStack } from '../../test/rootStack';
 
 import { config } from '../config';
 import { Settings } from '../settings';
@@ -11,9 +11,9 @@ import { MainHomePage } from './MainHomePage';
 function renderPage() {
   return render(
     <StrictMode>
-      <PaperProvider>
+      <OnRootStack>
         <MainHomePage title="Tessivar" />
-      </PaperProvider>
+      </OnRootStack>
     </StrictMode>,
   );
 }

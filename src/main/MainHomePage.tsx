@@ -4,15 +4,23 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigation,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Menu } from 'react-native-paper';
 
 import { BannerSlot } from '../BannerSlot';
+import { useDialogContext } from '../dialogHost';
 import { translate } from '../localization';
-import type { HomeStackParamList } from '../navigation/routes';
+import type { HomeStackParamList, RootStackParamList } from '../navigation/routes';
 import { aboutScreen } from '../pages/aboutScreen';
 import { toolsScreen } from '../pages/toolsScreen';
 import * as ads from '../platform/ads';
@@ -125,7 +133,19 @@ function useStateLifetime(state: _MainHomePageState): void {
 // The main page is an app of its own: its own navigation tree, always left to right, whatever
 // language the root follows. Its texts still come from the translation lookup.
 export function MainHomePage({ title }: { title: string }) {
-  const [state] = useState(() => new _MainHomePageState({ clipboard, showToast, ads }));
+  // Found here, outside the page's own tree: the root navigator and the root's dialogs.
+  const rootNavigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dialogContext = useDialogContext();
+  const [state] = useState(
+    () =>
+      new _MainHomePageState({
+        clipboard,
+        showToast,
+        ads,
+        pushHowItWorksPage: () => rootNavigation.push('HowItWorks'),
+        dialogContext,
+      }),
+  );
   useStateLifetime(state);
 
   return (

@@ -5,11 +5,12 @@ import { getString, setString } from '../platform/preferences';
 import { Settings } from '../settings';
 import { fakeAds, type FakeFullScreenAd } from '../../test/fakeAds';
 import { fakeClipboard } from '../../test/fakeClipboard';
+import { fakeMainHomePageFacilities } from '../../test/mainHomePageFacilities';
 import { _MainHomePageState, alreadyMarkedMessage } from './mainHomePageState';
 
 function makeState() {
   const showToast = jest.fn();
-  const state = new _MainHomePageState({ clipboard: fakeClipboard, showToast, ads: fakeAds });
+  const state = new _MainHomePageState(fakeMainHomePageFacilities({ showToast }));
   return { state, showToast };
 }
 

@@ -1,4 +1,5 @@
 import { decodeMessage, encodeMessage, removeZeroWidthChars } from '../codec';
+import type { DialogContext } from '../dialogHost';
 import { translate } from '../localization';
 import type { CreateFullScreenAd, FullScreenAd, FullScreenAdEvent } from '../platform/ads';
 import type { ToastLength } from '../platform/toast';
@@ -15,6 +16,9 @@ export type MainHomePageFacilities = {
     createInterstitial: CreateFullScreenAd;
     createRewarded: CreateFullScreenAd;
   };
+  // The menu's targets open from the page's place in the root app, outside its own navigator.
+  pushHowItWorksPage(): void;
+  dialogContext: DialogContext;
 };
 
 // The counter runs 0 to 10 and starts again.
@@ -106,8 +110,14 @@ export class _MainHomePageState {
     });
   }
 
-  // The menu's targets come with the information pages.
-  async handleAppBarActionClick(_value: string): Promise<void> {}
+  // The page push is not waited for; the dialog is, until it is drawn.
+  async handleAppBarActionClick(value: string): Promise<void> {
+    if (value === 'HowItWorks') {
+      this.facilities.pushHowItWorksPage();
+    } else if (value === 'AppInfo') {
+      await Settings.showAppInfoAlert(this.facilities.dialogContext);
+    }
+  }
 
   // The step's promise is handed back so it can be followed, but callers never wait for it: a
   // failed read skips the step and stays uncaught, for the crash hook.

@@ -3,6 +3,7 @@
 export type RootStackParamList = {
   Splash: undefined;
   Main: undefined;
+  HowItWorks: undefined;
 };
 
 export type HomeStackParamList = {

@@ -1,0 +1,63 @@
+import { LocaleDirContext, useLocale } from '@react-navigation/native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
+
+export type BuildDialog = (close: () => void) => ReactElement;
+
+// What a screen hands to whoever shows a dialog for it: the dialog appears over the whole app.
+export type DialogContext = {
+  // Resolves once the dialog is drawn, not when it closes.
+  show(build: BuildDialog): Promise<void>;
+};
+
+const DialogContextValue = createContext<DialogContext | null>(null);
+
+type Shown = { build: BuildDialog; drawn: () => void };
+
+// Mounted inside the root navigator so that its dialogs take the root's text direction. The
+// portal draws above every page but does not carry the navigator's context, so the direction is
+// read here and handed on, to the layout and to useLocale() inside the dialog.
+export function DialogHost({ children }: { children: ReactNode }) {
+  const { direction } = useLocale();
+  const [shown, setShown] = useState<Shown | null>(null);
+  const context = useMemo<DialogContext>(
+    () => ({ show: (build) => new Promise((drawn) => setShown({ build, drawn })) }),
+    [],
+  );
+
+  useEffect(() => {
+    shown?.drawn();
+  }, [shown]);
+
+  return (
+    <DialogContextValue.Provider value={context}>
+      {children}
+      {shown && (
+        <Portal>
+          <LocaleDirContext.Provider value={direction}>
+            <View style={[StyleSheet.absoluteFill, { direction }]} pointerEvents="box-none">
+              {shown.build(() => setShown(null))}
+            </View>
+          </LocaleDirContext.Provider>
+        </Portal>
+      )}
+    </DialogContextValue.Provider>
+  );
+}
+
+export function useDialogContext(): DialogContext {
+  const context = useContext(DialogContextValue);
+  if (!context) {
+    throw new Error('useDialogContext needs a DialogHost above it');
+  }
+  return context;
+}

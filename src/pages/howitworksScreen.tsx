@@ -1,0 +1,65 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLocale } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Divider, Text } from 'react-native-paper';
+
+import { BannerSlot } from '../BannerSlot';
+import { translate } from '../localization';
+import type { RootStackParamList } from '../navigation/routes';
+import { directedText } from '../textDirection';
+
+// Paper's own back icon mirrors by the app-wide RTL flag; this page mirrors by its navigator's
+// direction instead.
+function BackAction({ onPress, mirrored }: { onPress(): void; mirrored: boolean }) {
+  return (
+    <Appbar.Action
+      accessibilityLabel="Back"
+      onPress={onPress}
+      icon={({ size, color }) => (
+        <MaterialIcons
+          name="arrow-back"
+          size={size}
+          color={color}
+          style={{ transform: [{ scaleX: mirrored ? -1 : 1 }] }}
+        />
+      )}
+    />
+  );
+}
+
+export function HowItWorksPage({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'HowItWorks'>) {
+  const { direction } = useLocale();
+  const text = directedText(direction);
+  return (
+    <View style={[styles.page, { direction }]}>
+      <Appbar.Header>
+        <BackAction onPress={() => navigation.goBack()} mirrored={direction === 'rtl'} />
+        <Appbar.Content title={translate('How It Works?')} titleStyle={text} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.column}>
+        <Image
+          source={require('../../assets/images/app_logo.png')}
+          style={styles.logo}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={[text, styles.heading]}>{translate('Hide your messages freely')}</Text>
+        <BannerSlot size="BANNER" />
+        <Text style={[text, styles.explanation]}>{translate('how_it_works_text')}</Text>
+        <Divider style={styles.divider} />
+        <BannerSlot size="MEDIUM_RECTANGLE" />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  column: { alignItems: 'center', padding: 16, gap: 12 },
+  logo: { width: 150, height: 150 },
+  heading: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  explanation: { fontSize: 15 },
+  divider: { alignSelf: 'stretch' },
+});
