@@ -98,7 +98,7 @@ test.describe('in Arabic', () => {
     await page.addInitScript(() => localStorage.setItem('locale', 'ar'));
   });
 
-  test.fixme('the information pages are right to left, the main page left to right', async ({
+  test('the information pages are right to left, the main page left to right', async ({
     page,
   }) => {
     const middle = (page.viewportSize()?.width ?? 0) / 2;
