@@ -98,9 +98,7 @@ test.describe('in Arabic', () => {
     await page.addInitScript(() => localStorage.setItem('locale', 'ar'));
   });
 
-  test('the information pages are right to left, the main page left to right', async ({
-    page,
-  }) => {
+  test('the information pages are right to left, the main page left to right', async ({ page }) => {
     const middle = (page.viewportSize()?.width ?? 0) / 2;
     const appBarTitle = page.getByTestId('appbar-content-title-text').filter({ visible: true });
     await openMainPage(page);

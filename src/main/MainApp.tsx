@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../dialogHost';
 import { textDirection, translate, TranslationCatalogue } from '../localization';
 import type { RootStackParamList } from '../navigation/routes';
+import { navigationTheme } from '../navigation/theme';
 import { HowItWorksPage } from '../pages/howitworksScreen';
 import { SplashPage } from '../pages/splashScreen';
 import { ToastHost } from '../platform/toast';
@@ -42,6 +43,7 @@ export function MainApp() {
         <ToastHost>
           <NavigationContainer
             ref={rootNavigation}
+            theme={navigationTheme}
             direction={direction}
             documentTitle={{ formatter: () => appTitle }}
           >

@@ -15,12 +15,13 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { BannerSlot } from '../BannerSlot';
 import { useDialogContext } from '../dialogHost';
 import { translate } from '../localization';
 import type { HomeStackParamList, RootStackParamList } from '../navigation/routes';
+import { navigationTheme } from '../navigation/theme';
 import { aboutScreen } from '../pages/aboutScreen';
 import { toolsScreen } from '../pages/toolsScreen';
 import * as ads from '../platform/ads';
@@ -28,6 +29,7 @@ import * as clipboard from '../platform/clipboard';
 import { showToast } from '../platform/toast';
 import { _MainHomePageState } from './mainHomePageState';
 import { MainTab } from './mainTab';
+import { OverflowMenu } from './overflowMenu';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const ToolsScreen = toolsScreen;
@@ -35,32 +37,16 @@ const AboutScreen = aboutScreen;
 const Tabs = createMaterialTopTabNavigator();
 
 function AppBar({ title, state }: { title: string; state: _MainHomePageState }) {
-  const [menuOpen, setMenuOpen] = useState(false);
-  const choose = (value: string) => {
-    setMenuOpen(false);
-    void state.handleAppBarActionClick(value);
-  };
   return (
     <Appbar.Header>
       <Appbar.Content title={title} />
-      <Menu
-        visible={menuOpen}
-        onDismiss={() => setMenuOpen(false)}
-        anchor={
-          <Appbar.Action
-            icon="dots-vertical"
-            accessibilityLabel="Show menu"
-            onPress={() => setMenuOpen(true)}
-          />
-        }
-      >
-        {menuOpen && (
-          <>
-            <Menu.Item title={translate('How It Works?')} onPress={() => choose('HowItWorks')} />
-            <Menu.Item title={translate('app_info')} onPress={() => choose('AppInfo')} />
-          </>
-        )}
-      </Menu>
+      <OverflowMenu
+        entries={() => [
+          { title: translate('How It Works?'), value: 'HowItWorks' },
+          { title: translate('app_info'), value: 'AppInfo' },
+        ]}
+        onChoose={(value) => void state.handleAppBarActionClick(value)}
+      />
     </Appbar.Header>
   );
 }
@@ -151,7 +137,11 @@ export function MainHomePage({ title }: { title: string }) {
   return (
     <View style={[styles.fill, { direction: 'ltr' }]}>
       <NavigationIndependentTree>
-        <NavigationContainer direction="ltr" documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          direction="ltr"
+          theme={navigationTheme}
+          documentTitle={{ enabled: false }}
+        >
           <HomeStack.Navigator screenOptions={{ headerShown: false }}>
             <HomeStack.Screen name="Tabs">
               {() => <Scaffold title={title} state={state} />}
