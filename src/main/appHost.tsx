@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
 import { RootErrorBoundary } from './crashHooks';
 
@@ -13,7 +13,11 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+let rootMounted: () => void = () => {};
+const firstMount = new Promise<void>((resolve) => (rootMounted = resolve));
+
 function AppHost() {
+  useEffect(() => rootMounted(), []);
   const app = useSyncExternalStore(
     subscribe,
     () => root,
@@ -22,8 +26,12 @@ function AppHost() {
   return <RootErrorBoundary>{app}</RootErrorBoundary>;
 }
 
-export function bindToPlatform(): void {
+// Resolves once the platform has mounted the root. On Android a push message that arrives while
+// the app is not in front runs this bundle in a background context that mounts no root, so the
+// rest of the start-up (permission prompt, ads, screens) never runs there.
+export function bindToPlatform(): Promise<void> {
   registerRootComponent(AppHost);
+  return firstMount;
 }
 
 export function runApp(app: ReactElement): void {

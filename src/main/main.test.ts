@@ -18,7 +18,7 @@ function recordingFacilities() {
     started.push(step);
   };
   const facilities: StartupFacilities = {
-    bindToPlatform: now('bindToPlatform'),
+    bindToPlatform: later('bindToPlatform'),
     initializeFirebase: later('initializeFirebase'),
     installFrameworkErrorHook: now('installFrameworkErrorHook'),
     installUncaughtErrorHook: now('installUncaughtErrorHook'),
@@ -39,13 +39,19 @@ function recordingFacilities() {
     answers.get(step)!.reject(error);
     await flush();
   };
-  return { facilities, started, reported, complete, fail };
+  // Start-up as far as the platform mounting the root; `done` settles when main() does.
+  const launch = async () => {
+    const done = main(facilities);
+    await flush();
+    await complete('bindToPlatform');
+    return { done };
+  };
+  return { facilities, started, reported, complete, fail, launch };
 }
 
 async function startUntilPermission(status?: NotificationPermissionStatus) {
   const run = recordingFacilities();
-  const done = main(run.facilities);
-  await flush();
+  const { done } = await run.launch();
   await run.complete('initializeFirebase');
   await run.complete('setupLocalNotifications');
   if (status) {
@@ -59,6 +65,11 @@ describe('main', () => {
     const { facilities, started, complete } = recordingFacilities();
     const done = main(facilities);
     await flush();
+    // A background context that only handles a push message never mounts the root: nothing
+    // else of the start-up runs there.
+    expect(started).toEqual(['bindToPlatform']);
+
+    await complete('bindToPlatform');
     expect(started).toEqual(['bindToPlatform', 'initializeFirebase']);
 
     await complete('initializeFirebase');
@@ -100,9 +111,8 @@ describe('main', () => {
 
   it('ends at a failing Firebase initialisation with only a console line', async () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { facilities, started, reported, fail } = recordingFacilities();
-    const done = main(facilities);
-    await flush();
+    const { started, reported, fail, launch } = recordingFacilities();
+    const { done } = await launch();
     const error = new Error('DefaultFirebaseOptions are not supported for this platform.');
     await fail('initializeFirebase', error);
     await expect(done).resolves.toBeUndefined();
@@ -124,9 +134,8 @@ describe('main', () => {
       ],
     ],
   ])('ends at a failing %s and reports it as uncaught', async (failing, before) => {
-    const { facilities, started, reported, complete, fail } = recordingFacilities();
-    const done = main(facilities);
-    await flush();
+    const { started, reported, complete, fail, launch } = recordingFacilities();
+    const { done } = await launch();
     for (const [step, value] of before) {
       await complete(step, value);
     }

@@ -24,7 +24,7 @@ export type { NotificationPermissionStatus } from '../platform/permissions';
 
 // Each step's platform work, so that a test can hand in recording fakes.
 export type StartupFacilities = {
-  bindToPlatform(): void;
+  bindToPlatform(): Promise<void>;
   initializeFirebase(): Promise<void>;
   installFrameworkErrorHook(): void;
   installUncaughtErrorHook(): void;
@@ -66,7 +66,7 @@ const deviceFacilities: StartupFacilities = {
 // Runs once per launch. The steps run strictly in this order; a failing step that is waited for
 // ends the start-up there. Steps that are not waited for report failures through the hooks.
 export async function main(facilities: StartupFacilities = deviceFacilities): Promise<void> {
-  facilities.bindToPlatform();
+  await facilities.bindToPlatform();
   try {
     await facilities.initializeFirebase();
   } catch (error) {
