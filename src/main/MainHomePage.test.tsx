@@ -1,11 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { OnRootStack } from '../../test/rootStack';
 
+import { fakeAds } from '../../test/fakeAds';
+import { OnRootStack } from '../../test/rootStack';
 import { config } from '../config';
 import { Settings } from '../settings';
-import { fakeAds } from '../../test/fakeAds';
 import { MainHomePage } from './MainHomePage';
+
+// The pager library still asks for host nodes, which strict mode reports as deprecated.
+const consoleError = console.error;
+beforeEach(() =>
+  jest.spyOn(console, 'error').mockImplementation((message, ...rest) => {
+    if (![message, ...rest].join(' ').includes('findNodeHandle')) {
+      consoleError(message, ...rest);
+    }
+  }),
+);
+afterEach(() => jest.mocked(console.error).mockRestore());
 
 // Strict mode mounts, unmounts and mounts again: the page's ads must outlive that.
 function renderPage() {
