@@ -53,6 +53,9 @@ const config: ExpoConfig = {
         },
       },
     ],
+    // Layout direction is set per screen (the main page stays left to right in Arabic), so the
+    // app-wide right-to-left switch stays off on Arabic phones.
+    ['expo-localization', { supportsRTL: false }],
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',

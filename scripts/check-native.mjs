@@ -214,6 +214,13 @@ function androidChecks(project, deployment) {
       'google-services.json is in the app module',
       existsSync(path.join(project, 'android/app/google-services.json')),
     ],
+    [
+      // Directions are set per screen; the app-wide right-to-left switch must stay off.
+      'strings.xml turns the app-wide right-to-left layout off',
+      android('app/src/main/res/values/strings.xml').includes(
+        '<string name="ExpoLocalization_supportsRTL" translatable="false">false</string>',
+      ),
+    ],
   ];
 }
 
@@ -250,6 +257,10 @@ function iosChecks(project, deployment) {
       'pods are static frameworks, with Firebase through CocoaPods',
       podProperties['ios.useFrameworks'] === 'static' &&
         podfile.includes('$RNFirebaseDisableSPM = true'),
+    ],
+    [
+      'Info.plist turns the app-wide right-to-left layout off',
+      plistEntry(infoPlist, 'ExpoLocalization_supportsRTL')?.startsWith('<false/>') === true,
     ],
     [
       'the notification permission handler is set up in the Podfile',

@@ -39,24 +39,18 @@ export class Settings {
   }
 
   static getAppLinkOnStore(): string {
-    if (isAndroid()) {
-      return `${playStore}/store/apps/details?id=${encodeURIComponent(config.androidPackage)}`;
-    }
-    if (isIOS()) {
-      return `${appStore}/us/app/id${config.appStoreAppId}`;
-    }
-    return '';
+    return perPlatform(
+      `${playStore}/store/apps/details?id=${encodeURIComponent(config.androidPackage)}`,
+      `${appStore}/us/app/id${config.appStoreAppId}`,
+    );
   }
 
   static getDeveloperAppLinkOnStore(): string {
-    if (isAndroid()) {
-      return `${playStore}/store/apps/dev?id=${encodeURIComponent(config.playStoreDeveloperId)}`;
-    }
-    if (isIOS()) {
-      const name = config.appStoreDeveloperName.toLowerCase().trim().replace(/\s+/g, '-');
-      return `${appStore}/us/developer/${encodeURIComponent(name)}/id${config.appStoreDeveloperId}`;
-    }
-    return '';
+    const name = config.appStoreDeveloperName.toLowerCase().trim().replace(/\s+/g, '-');
+    return perPlatform(
+      `${playStore}/store/apps/dev?id=${encodeURIComponent(config.playStoreDeveloperId)}`,
+      `${appStore}/us/developer/${encodeURIComponent(name)}/id${config.appStoreDeveloperId}`,
+    );
   }
 
   static getBannerAdUnitID(): string {

@@ -1,8 +1,4 @@
-import type {
-  ForegroundPresentation,
-  LocalNotification,
-  NotificationChannel,
-} from './notifications';
+import type { LocalNotification, NotificationChannel } from './notifications';
 
 export type {
   ForegroundPresentation,
@@ -19,5 +15,3 @@ export async function showNotification(notification: LocalNotification): Promise
     `Notification stand-in: notification ${notification.id} on ${notification.channelId}`,
   );
 }
-
-export async function presentInForeground(_presentation: ForegroundPresentation): Promise<void> {}
