@@ -28,8 +28,12 @@ export const alreadyMarkedMessage =
   'The visible text already contains invisible characters, so the message cannot be hidden in it';
 
 // A visible text that already carries marks (a Persian text with its U+200C, a pasted carrier)
-// would give a combined text from which the hidden text can never be read back.
-function revealsAsAlone(combined: string, hidden: string): boolean {
+// would give a combined text from which the hidden text can never be read back. Without marks of
+// its own the visible text cannot disturb the new ones, and the costly check is skipped.
+function revealsAsAlone(visible: string, combined: string, hidden: string): boolean {
+  if (removeZeroWidthChars(visible) === visible) {
+    return true;
+  }
   try {
     return decodeMessage(combined) === decodeMessage(encodeMessage('', hidden));
   } catch {
@@ -84,7 +88,7 @@ export class _MainHomePageState {
       return;
     }
     const combined = encodeMessage(visible, hidden);
-    if (!revealsAsAlone(combined, hidden)) {
+    if (!revealsAsAlone(visible, combined, hidden)) {
       showToast(translate(alreadyMarkedMessage), 'short');
       return;
     }
