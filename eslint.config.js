@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const fileNames = require('./eslint/fileNames');
+
 // Native SDKs are wrapped once in src/platform; everything else goes through those wrappers.
 const platformSdks = [
   'expo-clipboard',
@@ -20,7 +22,20 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      '**/*.json',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    plugins: { tessivar: fileNames },
+    rules: { 'tessivar/file-names': 'error' },
   },
   {
     // jest.mock factories must require lazily.

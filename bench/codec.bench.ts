@@ -2,7 +2,7 @@
 // Run with `npm run bench` (node --expose-gc --import tsx).
 
 import { decodeMessage, encodeMessage, removeZeroWidthChars } from '../src/codec';
-import { encodeUtf8 } from '../src/utf8';
+import { encodeUtf8 } from '../src/lib/utf8';
 
 const gc = (globalThis as { gc?: () => void }).gc;
 const SAMPLES = 21;

@@ -7,7 +7,7 @@
 // - TypeError   when the bytes are not strict UTF-8.
 // Messages never quote the text: they may end up in crash reports.
 
-import { decodeUtf8, encodeUtf8 } from './utf8';
+import { decodeUtf8, encodeUtf8 } from './lib/utf8';
 
 /** Mark for each digit: index 0 = bit 0, 1 = bit 1, 2 = never written, fails decoding. */
 export const ZeroWidthMarks = ['\u2060', '\u200B', '\u200C'] as const;

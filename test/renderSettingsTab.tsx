@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainHomePage } from '../src/main/MainHomePage';
-import { OnRootStack } from './rootStack';
+import { OnRootStack } from './OnRootStack';
 
 // The settings tab and the about screen live inside the main page's own navigation tree.
 export async function renderSettingsTab(): Promise<void> {

@@ -63,7 +63,7 @@ export function startLocale(saved: LocaleId | null, device: LocaleId | null): Lo
   return match ?? english;
 }
 
-export function textDirection(locale: LocaleId): 'ltr' | 'rtl' {
+export function localeDirection(locale: LocaleId): 'ltr' | 'rtl' {
   return canonicalLanguageCode(locale.languageCode) === 'ar' ? 'rtl' : 'ltr';
 }
 

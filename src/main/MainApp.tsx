@@ -5,14 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../dialogHost';
-import { textDirection, translate, TranslationCatalogue } from '../localization';
+import { DialogHost } from '../components/DialogHost';
+import { localeDirection, translate, TranslationCatalogue } from '../localization';
 import type { RootStackParamList } from '../navigation/routes';
 import { navigationTheme } from '../navigation/theme';
 import { HowItWorksPage } from '../pages/howitworksScreen';
 import { SplashPage } from '../pages/splashScreen';
 import { ToastHost } from '../platform/toast';
-import { ErrorDisplay } from './errorDisplay';
+import { ErrorDisplay } from '../components/ErrorDisplay';
 import { MainHomePage } from './MainHomePage';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
@@ -36,7 +36,7 @@ export function MainApp() {
   if (catalogue.status === 'failed') {
     return <ErrorDisplay description={catalogue.failure} />;
   }
-  const direction = textDirection(catalogue.locale);
+  const direction = localeDirection(catalogue.locale);
   return (
     <SafeAreaProvider>
       <PaperProvider theme={MD3LightTheme}>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { fakeAds } from '../../test/fakeAds';
-import { OnRootStack } from '../../test/rootStack';
+import { OnRootStack } from '../../test/OnRootStack';
 import { config } from '../config';
 import { Settings } from '../settings';
 import { MainHomePage } from './MainHomePage';

@@ -17,8 +17,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { BannerSlot } from '../BannerSlot';
-import { useDialogContext } from '../dialogHost';
+import { BannerSlot } from '../components/BannerSlot';
+import { useDialogContext } from '../components/DialogHost';
 import { translate } from '../localization';
 import type { HomeStackParamList, RootStackParamList } from '../navigation/routes';
 import { navigationTheme } from '../navigation/theme';
@@ -28,8 +28,8 @@ import * as ads from '../platform/ads';
 import * as clipboard from '../platform/clipboard';
 import { showToast } from '../platform/toast';
 import { _MainHomePageState } from './mainHomePageState';
-import { MainTab } from './mainTab';
-import { OverflowMenu } from './overflowMenu';
+import { MainTab } from './MainTab';
+import { OverflowMenu } from '../components/OverflowMenu';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const ToolsScreen = toolsScreen;

@@ -1,5 +1,5 @@
 import { fakeMainHomePageFacilities } from '../../test/mainHomePageFacilities';
-import type { DialogContext } from '../dialogHost';
+import type { DialogContext } from '../components/DialogHost';
 import { Settings } from '../settings';
 import { _MainHomePageState } from './mainHomePageState';
 

@@ -1,5 +1,5 @@
 import { decodeMessage, encodeMessage, removeZeroWidthChars } from '../codec';
-import type { DialogContext } from '../dialogHost';
+import type { DialogContext } from '../components/DialogHost';
 import { translate } from '../localization';
 import type { CreateFullScreenAd, FullScreenAd, FullScreenAdEvent } from '../platform/ads';
 import type { ToastLength } from '../platform/toast';

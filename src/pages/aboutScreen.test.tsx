@@ -11,7 +11,7 @@ import {
   makerSocialPageUrl,
   makerWebsiteLabel,
   makerWebsiteUrl,
-} from '../contacts';
+} from './contacts';
 import { openExternal } from '../platform/links';
 import { showToast } from '../platform/toast';
 import { Settings } from '../settings';

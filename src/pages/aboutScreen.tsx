@@ -13,7 +13,7 @@ import {
   makerSocialPageUrl,
   makerWebsiteLabel,
   makerWebsiteUrl,
-} from '../contacts';
+} from './contacts';
 import { makerSelfDescription, translate } from '../localization';
 import { Settings } from '../settings';
 

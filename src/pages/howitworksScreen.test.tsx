@@ -11,7 +11,7 @@ jest.mock('../localization', () => ({
   ...jest.requireActual('../localization'),
   translate: (key: string) => `«${key}»`,
 }));
-jest.mock('../BannerSlot', () => {
+jest.mock('../components/BannerSlot', () => {
   const { Text } = require('react-native');
   return { BannerSlot: ({ size }: { size: string }) => <Text>{`banner ${size}`}</Text> };
 });

@@ -4,10 +4,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
 
-import { BannerSlot } from '../BannerSlot';
+import { BannerSlot } from '../components/BannerSlot';
 import { translate } from '../localization';
 import type { RootStackParamList } from '../navigation/routes';
-import { directedText } from '../textDirection';
+import { directedText } from '../lib/textDirection';
 
 // Paper's own back icon mirrors by the app-wide RTL flag; this page mirrors by its navigator's
 // direction instead.

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from '../contacts';
+import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from './contacts';
 import { TranslationCatalogue } from '../localization';
 import { openExternal } from '../platform/links';
 import { showToast } from '../platform/toast';

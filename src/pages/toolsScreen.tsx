@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import { BannerSlot } from '../BannerSlot';
-import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from '../contacts';
+import { BannerSlot } from '../components/BannerSlot';
+import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from './contacts';
 import { TranslationCatalogue, translate } from '../localization';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Settings } from '../settings';

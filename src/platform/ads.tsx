@@ -9,27 +9,16 @@ import mobileAds, {
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
-export type BannerSize = 'BANNER' | 'MEDIUM_RECTANGLE';
+import type {
+  BannerAdViewProps,
+  CreateFullScreenAd,
+  FullScreenAd,
+  FullScreenAdEvent,
+  FullScreenAdListener,
+  OtherAdEventType,
+} from './ads.types';
 
-type OtherAdEventType =
-  'loaded' | 'opened' | 'clicked' | 'impression' | 'paid' | 'rewarded' | 'failedToShow';
-
-export type FullScreenAdEvent =
-  { type: 'closed' } | { type: 'failedToLoad'; errorCode?: string } | { type: OtherAdEventType };
-
-export type FullScreenAdListener = (event: FullScreenAdEvent) => void;
-
-export type FullScreenAd = {
-  load(): Promise<void>;
-  // A service may not know; the app's callers say what an unknown answer means.
-  isLoaded(): Promise<boolean | undefined>;
-  show(): Promise<void>;
-  dispose(): Promise<void>;
-};
-
-export type CreateFullScreenAd = (unitId: string, listener: FullScreenAdListener) => FullScreenAd;
-
-export type BannerAdViewProps = { unitId: string; size: BannerSize };
+export type * from './ads.types';
 
 // The app never asks for non-personalised ads only.
 const request: RequestOptions = { requestNonPersonalizedAdsOnly: false };

@@ -8,7 +8,9 @@ import type {
   FullScreenAd,
   FullScreenAdEvent,
   FullScreenAdListener,
-} from './ads';
+} from './ads.types';
+
+export type * from './ads.types';
 
 // The ad SDK exists only on phones. In the browser its test mode is drawn instead: labelled test
 // banners of the exact size and full-screen test ads with a close button.

@@ -1,12 +1,8 @@
 import { getCrashlytics, recordError, setAttributes } from '@react-native-firebase/crashlytics';
 
-export type FatalReport = {
-  error: unknown;
-  // Where the error happened, when known.
-  reason?: string;
-  // Further diagnostic lines, joined with line feeds.
-  information: string;
-};
+import type { FatalReport } from './crashlytics.types';
+
+export type * from './crashlytics.types';
 
 // The attribute the SDK's own global handler sets to have the backend turn the next recorded
 // error into a fatal one: seconds since the epoch, rounded up, plus one.

@@ -1,6 +1,6 @@
-import type { FatalReport } from './crashlytics';
+import type { FatalReport } from './crashlytics.types';
 
-export type { FatalReport } from './crashlytics';
+export type * from './crashlytics.types';
 
 // What the browser stand-in keeps of a report: the fields a crash report carries.
 export type RecordedReport = {

@@ -1,15 +1,8 @@
 import { getApps, initializeApp } from '@react-native-firebase/app';
 
-// Firebase's own option names; the iOS set carries two more.
-export type FirebaseOptions = {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-  iosClientId?: string;
-  iosBundleId?: string;
-};
+import type { FirebaseOptions } from './firebase.types';
+
+export type * from './firebase.types';
 
 const defaultAppName = '[DEFAULT]';
 

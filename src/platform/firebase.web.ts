@@ -1,6 +1,6 @@
-import type { FirebaseOptions } from './firebase';
+import type { FirebaseOptions } from './firebase.types';
 
-export type { FirebaseOptions } from './firebase';
+export type * from './firebase.types';
 
 // The browser has no native Firebase; the preview's stand-ins need no app.
 export async function initializeFirebase(_options: FirebaseOptions): Promise<void> {}

@@ -1,16 +1,11 @@
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 
 import { isIOS } from './os';
-import { presentInForeground, type ForegroundPresentation } from './notifications';
+import type { RemoteMessage } from './messaging.types';
+import { presentInForeground } from './notifications';
+import type { ForegroundPresentation } from './notifications.types';
 
-// Of a received message the app reads only this much.
-export type RemoteMessage = {
-  notification?: {
-    title?: string;
-    body?: string;
-    android?: object;
-  };
-};
+export type * from './messaging.types';
 
 // Synchronous up to the SDK call, so that a registration made while the bundle loads is in place
 // before Android starts a background context's task.

@@ -1,7 +1,7 @@
-import type { ForegroundPresentation } from './notifications';
-import type { RemoteMessage } from './messaging';
+import type { RemoteMessage } from './messaging.types';
+import type { ForegroundPresentation } from './notifications.types';
 
-export type { RemoteMessage } from './messaging';
+export type * from './messaging.types';
 
 // A browser receives no push messages: nothing will ever call the handler.
 export async function registerBackgroundMessageHandler(

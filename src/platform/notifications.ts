@@ -6,26 +6,13 @@ import {
   setNotificationHandler,
 } from 'expo-notifications';
 
-export type NotificationChannel = {
-  id: string;
-  name: string;
-  description: string;
-  importance: 'high';
-  showBadge: boolean;
-  playSound: boolean;
-  enableVibration: boolean;
-  enableLights: boolean;
-};
+import type {
+  ForegroundPresentation,
+  LocalNotification,
+  NotificationChannel,
+} from './notifications.types';
 
-// Android takes the channel's name and description from the channel itself, by its id.
-export type LocalNotification = {
-  id: number;
-  title?: string;
-  body?: string;
-  channelId: string;
-};
-
-export type ForegroundPresentation = { alert: boolean; badge: boolean; sound: boolean };
+export type * from './notifications.types';
 
 export async function createChannel(channel: NotificationChannel): Promise<void> {
   await setNotificationChannelAsync(channel.id, {

@@ -1,10 +1,6 @@
-import type { LocalNotification, NotificationChannel } from './notifications';
+import type { LocalNotification, NotificationChannel } from './notifications.types';
 
-export type {
-  ForegroundPresentation,
-  LocalNotification,
-  NotificationChannel,
-} from './notifications';
+export type * from './notifications.types';
 
 // The browser has no notification channels and shows nothing: the stand-in only says what a
 // phone would have posted.

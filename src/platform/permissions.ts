@@ -1,7 +1,8 @@
 import { checkNotifications, requestNotifications, RESULTS } from 'react-native-permissions';
 
-export type NotificationPermissionStatus =
-  'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';
+import type { NotificationPermissionStatus } from './permissions.types';
+
+export type * from './permissions.types';
 
 const statuses = {
   [RESULTS.DENIED]: 'denied',

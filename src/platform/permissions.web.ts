@@ -1,6 +1,6 @@
-import type { NotificationPermissionStatus } from './permissions';
+import type { NotificationPermissionStatus } from './permissions.types';
 
-export type { NotificationPermissionStatus } from './permissions';
+export type * from './permissions.types';
 
 // The stand-in answers from localStorage, so that a browser test can put the permission in any
 // state before the app starts. A fresh install has not been asked yet: denied.

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
-import { BannerSlot } from '../BannerSlot';
+import { BannerSlot } from '../components/BannerSlot';
 import { translate } from '../localization';
 import type { _MainHomePageState } from './mainHomePageState';
 import type { TextController } from './textController';

@@ -4,15 +4,15 @@ import { useEffect, type ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { fakeLinks } from '../test/fakeLinks';
-import { fakePackageInfo } from '../test/fakePackageInfo';
-import { DialogHost, useDialogContext, type DialogContext } from './dialogHost';
-import { showToast } from './platform/toast';
-import { Settings } from './settings';
+import { fakeLinks } from '../../test/fakeLinks';
+import { fakePackageInfo } from '../../test/fakePackageInfo';
+import { DialogHost, useDialogContext, type DialogContext } from './DialogHost';
+import { showToast } from '../platform/toast';
+import { Settings } from '../settings';
 
 // Marks every translated text, so that an untranslated one stands out.
-jest.mock('./localization', () => ({
-  ...jest.requireActual('./localization'),
+jest.mock('../localization', () => ({
+  ...jest.requireActual('../localization'),
   translate: (key: string) => `«${key}»`,
 }));
 

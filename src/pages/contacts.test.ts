@@ -6,7 +6,7 @@ import {
   makerSocialPageUrl,
   makerWebsiteUrl,
 } from './contacts';
-import { parseUri } from './uri';
+import { parseUri } from '../lib/uri';
 
 describe('mailLink', () => {
   it.each([

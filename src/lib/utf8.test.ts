@@ -157,11 +157,11 @@ describe("Markus Kuhn's UTF-8 decoder stress test", () => {
     return tests;
   }
 
-  const tests = readTests(readFileSync(join(__dirname, '../test/fixtures/UTF-8-test.txt')));
+  const tests = readTests(readFileSync(join(__dirname, '../../test/fixtures/UTF-8-test.txt')));
   const cases = tests.map(({ label, bytes }) => [label, verdictOf(label), bytes] as const);
 
   it('finds every numbered test of the file, and nothing else', () => {
-    const text = readFileSync(join(__dirname, '../test/fixtures/UTF-8-test.txt'), 'latin1');
+    const text = readFileSync(join(__dirname, '../../test/fixtures/UTF-8-test.txt'), 'latin1');
     const numbered = text.match(/^\d+\.\d+\.\d+ /gm)!.map((l) => l.trim());
     const labels = tests.map((t) => t.label);
     // Section 1's sample and 3.4's concatenation are the only tests without a number of their own.

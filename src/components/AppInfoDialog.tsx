@@ -3,8 +3,8 @@ import { useLocale } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { translate } from './localization';
-import { directedText } from './textDirection';
+import { translate } from '../localization';
+import { directedText } from '../lib/textDirection';
 
 type Props = {
   version: string;
@@ -21,7 +21,7 @@ export function AppInfoDialog({ version, onOk, onRate }: Props) {
       <Dialog.Content>
         <View style={styles.column}>
           <Image
-            source={require('../assets/images/app_logo.png')}
+            source={require('../../assets/images/app_logo.png')}
             style={styles.logo}
             accessibilityIgnoresInvertColors
           />
@@ -32,7 +32,7 @@ export function AppInfoDialog({ version, onOk, onRate }: Props) {
           <Text style={[text, styles.regular]}>{translate('brevan_ostel')}</Text>
           <Text style={[text, styles.bold]}>{translate('powered_by')}</Text>
           <Image
-            source={require('../assets/images/orvandlogo.png')}
+            source={require('../../assets/images/orvandlogo.png')}
             style={styles.logo}
             accessibilityIgnoresInvertColors
           />

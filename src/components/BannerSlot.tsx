@@ -1,5 +1,5 @@
-import { BannerAdView, type BannerSize } from './platform/ads';
-import { Settings } from './settings';
+import { BannerAdView, type BannerSize } from '../platform/ads';
+import { Settings } from '../settings';
 
 export type { BannerSize };
 

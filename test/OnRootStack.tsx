@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { DialogHost } from '../src/dialogHost';
+import { DialogHost } from '../src/components/DialogHost';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,0 +1,22 @@
+// Shared by the phone and browser halves of the ads facility.
+export type BannerSize = 'BANNER' | 'MEDIUM_RECTANGLE';
+
+export type OtherAdEventType =
+  'loaded' | 'opened' | 'clicked' | 'impression' | 'paid' | 'rewarded' | 'failedToShow';
+
+export type FullScreenAdEvent =
+  { type: 'closed' } | { type: 'failedToLoad'; errorCode?: string } | { type: OtherAdEventType };
+
+export type FullScreenAdListener = (event: FullScreenAdEvent) => void;
+
+export type FullScreenAd = {
+  load(): Promise<void>;
+  // A service may not know; the app's callers say what an unknown answer means.
+  isLoaded(): Promise<boolean | undefined>;
+  show(): Promise<void>;
+  dispose(): Promise<void>;
+};
+
+export type CreateFullScreenAd = (unitId: string, listener: FullScreenAdListener) => FullScreenAd;
+
+export type BannerAdViewProps = { unitId: string; size: BannerSize };
