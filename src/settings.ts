@@ -27,6 +27,20 @@ function perPlatform(android: string, ios: string): string {
   return '';
 }
 
+const largestSafe = BigInt(Number.MAX_SAFE_INTEGER);
+
+// The app writes only 0 to 10, but another writer may have stored any integer. The usage step
+// needs only its parity and its sign (anything above 10 wraps to 0), so a value beyond the safe
+// integers becomes the safe integer nearest to it of the same parity.
+function usageCount(stored: bigint): number {
+  if (stored > largestSafe || stored < -largestSafe) {
+    const odd = stored % 2n !== 0n;
+    const nearest = odd ? largestSafe : largestSafe - 1n;
+    return Number(stored > 0n ? nearest : -nearest);
+  }
+  return Number(stored);
+}
+
 export class Settings {
   // Every link of the app opens here, outside the app; a failure is told by one long toast.
   static async openURL(link: string): Promise<boolean> {
@@ -66,7 +80,7 @@ export class Settings {
   }
 
   static async loadUsageCounter(): Promise<number> {
-    return (await getInt(usageCounterKey)) ?? 0;
+    return usageCount((await getInt(usageCounterKey)) ?? 0n);
   }
 
   static async saveUsageCounter(value: number): Promise<void> {
