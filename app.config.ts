@@ -1,9 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-import { readDeployment } from './deployment';
+import { contactProblems, readDeployment } from './deployment';
 
 const deployment = readDeployment(process.env);
+// Refused here, so that start, export and prebuild alike stop before such a link is shipped.
+const problems = contactProblems(deployment);
+if (problems.length > 0) {
+  throw new Error(['Deployment settings refused:', ...problems].join('\n'));
+}
 
 const notificationChannel = 'high_importance_channel';
 const channelMetaData = 'com.google.firebase.messaging.default_notification_channel_id';

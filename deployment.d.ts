@@ -39,4 +39,5 @@ export declare const deploymentSettings: Record<
 export type DeploymentKey = keyof typeof deploymentSettings;
 export type Deployment = Record<DeploymentKey, string>;
 export declare function readDeployment(env: Record<string, string | undefined>): Deployment;
+export declare function contactProblems(deployment: Deployment): string[];
 export declare const deploymentDefaults: Deployment;

@@ -10,7 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { deploymentSettings, readDeployment } = require('../deployment.js');
+const { contactProblems, deploymentSettings, readDeployment } = require('../deployment.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fixtures = path.join(root, 'test', 'fixtures', 'native');
@@ -47,7 +47,7 @@ function settingsEnvironment() {
 }
 
 function settingProblems(deployment) {
-  const problems = [];
+  const problems = contactProblems(deployment);
   const required = [
     'androidPackage',
     'iosBundleId',

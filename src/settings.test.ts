@@ -59,6 +59,29 @@ describe('Settings.openURL', () => {
     expect(showToast).toHaveBeenCalledWith('cant_open_link', 'long');
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'data:text/html,<b>hi</b>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'http://www.example.com/',
+    'tel:+15555550100',
+    'www.example.com',
+  ])('refuses %j, which is no kind of link the app makes, with the long toast', async (link) => {
+    await expect(Settings.openURL(link)).resolves.toBe(false);
+    expect(fakeLinks.openExternal).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('cant_open_link', 'long');
+  });
+
+  it.each(['HTTPS://www.example.com/', 'mailto:contact@example.com'])(
+    'opens %j, a kind the app makes',
+    async (link) => {
+      await expect(Settings.openURL(link)).resolves.toBe(true);
+      expect(fakeLinks.openExternal).toHaveBeenCalledWith(link);
+    },
+  );
+
   it('hands the opener the parsed link', async () => {
     await Settings.openURL('mailto:contact@example.com?body=Write here.');
     expect(fakeLinks.openExternal).toHaveBeenCalledWith(

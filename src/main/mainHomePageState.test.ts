@@ -217,6 +217,22 @@ describe('the usage step', () => {
     expect(await Settings.loadUsageCounter()).toBe(written);
   });
 
+  // No build writes these, but a step must still take its turn and bring the value back.
+  it.each<[string, Format, string]>([
+    ['9007199254740993', 'rewarded', '0'],
+    ['9007199254740994', 'interstitial', '0'],
+    ['-9007199254740993', 'rewarded', '-9007199254740990'],
+  ])(
+    'with %s stored, beyond the safe integers, offers the %s ad and writes %s',
+    async (stored, offered, written) => {
+      await setString(counterKey, stored);
+      await openPage(null);
+
+      expect(fakeAds.shown).toEqual([offered]);
+      expect(await getString(counterKey)).toBe(written);
+    },
+  );
+
   it.each<[string, number | null, [Format, number][]]>([
     [
       'a fresh install',
