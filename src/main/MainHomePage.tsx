@@ -24,9 +24,6 @@ import type { HomeStackParamList, RootStackParamList } from '../navigation/route
 import { navigationTheme } from '../navigation/theme';
 import { aboutScreen } from '../pages/aboutScreen';
 import { toolsScreen } from '../pages/toolsScreen';
-import * as ads from '../platform/ads';
-import * as clipboard from '../platform/clipboard';
-import { showToast } from '../platform/toast';
 import { _MainHomePageState } from './mainHomePageState';
 import { MainTab } from './MainTab';
 import { OverflowMenu } from '../components/OverflowMenu';
@@ -125,9 +122,6 @@ export function MainHomePage({ title }: { title: string }) {
   const [state] = useState(
     () =>
       new _MainHomePageState({
-        clipboard,
-        showToast,
-        ads,
         pushHowItWorksPage: () => rootNavigation.push('HowItWorks'),
         dialogContext,
       }),
