@@ -26,7 +26,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/app_logo.png',
-  userInterfaceStyle: 'light',
   android: {
     package: deployment.androidPackage,
     googleServicesFile: deployment.googleServicesFile || undefined,

@@ -5,7 +5,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/routes';
 
-export const splashDelayMs = 1000;
+const splashDelayMs = 1000;
 
 export function SplashPage({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
   useEffect(() => {
