@@ -19,6 +19,7 @@ import { Appbar } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
 import { useDialogContext } from '../components/DialogHost';
+import { Colors, Spacing } from '../constants/theme';
 import { translate } from '../localization';
 import type { HomeStackParamList, RootStackParamList } from '../navigation/routes';
 import { navigationTheme } from '../navigation/theme';
@@ -149,10 +150,10 @@ export function MainHomePage({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
-  bottomBar: { height: 124, backgroundColor: 'white' },
+  fill: { flex: 1, backgroundColor: Colors.page },
+  bottomBar: { height: 124, backgroundColor: Colors.page },
   bottomBanner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { textTransform: 'none' },
   // Slim enough that the tab bar and a whole banner fit the bar's fixed height.
-  tabItem: { paddingVertical: 8 },
+  tabItem: { paddingVertical: Spacing.xs },
 });
