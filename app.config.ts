@@ -2,10 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { readDeployment } from './deployment';
+import { notificationChannelId } from './notificationChannel';
 
 const deployment = readDeployment(process.env);
 
-const notificationChannel = 'high_importance_channel';
 const channelMetaData = 'com.google.firebase.messaging.default_notification_channel_id';
 
 // The Firebase messaging library declares the same meta-data with an empty value; without
@@ -60,7 +60,7 @@ const config: ExpoConfig = {
     '@react-native-firebase/messaging',
     [
       'expo-notifications',
-      { defaultChannel: notificationChannel, enableBackgroundRemoteNotifications: true },
+      { defaultChannel: notificationChannelId, enableBackgroundRemoteNotifications: true },
     ],
     ['react-native-permissions', { iosPermissions: ['Notifications'] }],
     [
