@@ -2,6 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { contactProblems, readDeployment } from './deployment';
+import { notificationChannelId } from './notificationChannel';
 
 const deployment = readDeployment(process.env);
 // Refused here, so that start, export and prebuild alike stop before such a link is shipped.
@@ -10,7 +11,6 @@ if (problems.length > 0) {
   throw new Error(['Deployment settings refused:', ...problems].join('\n'));
 }
 
-const notificationChannel = 'high_importance_channel';
 const channelMetaData = 'com.google.firebase.messaging.default_notification_channel_id';
 
 // The Firebase messaging library declares the same meta-data with an empty value; without
@@ -31,7 +31,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/app_logo.png',
-  userInterfaceStyle: 'light',
   android: {
     package: deployment.androidPackage,
     googleServicesFile: deployment.googleServicesFile || undefined,
@@ -66,7 +65,7 @@ const config: ExpoConfig = {
     '@react-native-firebase/messaging',
     [
       'expo-notifications',
-      { defaultChannel: notificationChannel, enableBackgroundRemoteNotifications: true },
+      { defaultChannel: notificationChannelId, enableBackgroundRemoteNotifications: true },
     ],
     ['react-native-permissions', { iosPermissions: ['Notifications'] }],
     [

@@ -5,7 +5,12 @@
 
 // Plain CommonJS so that app.config.ts (loaded by Node, which does not read TypeScript) can use it.
 
-/** @param {string} env @param {string} defaultValue @param {string} meaning */
+/** @typedef {{ env: string, meaning: string, default: string }} DeploymentSetting */
+
+/**
+ * @param {string} env @param {string} defaultValue @param {string} meaning
+ * @returns {DeploymentSetting}
+ */
 function setting(env, defaultValue, meaning) {
   return { env, meaning, default: defaultValue };
 }
@@ -131,9 +136,11 @@ const deploymentSettings = {
   ),
 };
 
+/** @typedef {Record<keyof typeof deploymentSettings, string>} Deployment */
+
 /**
  * @param {Record<string, string | undefined>} env
- * @returns {Record<keyof typeof deploymentSettings, string>}
+ * @returns {Deployment}
  */
 function readDeployment(env) {
   const entries = Object.entries(deploymentSettings).map(([key, s]) => [

@@ -1,23 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openMainPage, watchPageErrors } from './helpers';
 import { adRecords, storedUsageCounter, usageCounterKey } from './testAds';
 
 async function timesLoaded(page: Page, ad: string): Promise<number> {
   return (await adRecords(page)).filter((r) => r.ad === ad && r.action === 'loaded').length;
 }
 
-async function openMainPage(page: Page) {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto('/');
-  await expect(page.getByLabel('Visible Message')).toBeVisible();
-  return errors;
-}
-
 test('the opening and each press offer the ads in turn, and closing one returns to the page', async ({
   page,
 }) => {
-  const errors = await openMainPage(page);
+  const errors = watchPageErrors(page);
+  await openMainPage(page);
 
   // A fresh profile: the opening offers the interstitial while both ads are still loading, so
   // nothing is shown, another load is requested and 1 is stored.

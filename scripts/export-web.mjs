@@ -1,7 +1,13 @@
+// @ts-check
 // Builds the static web export. `previewPlatform` makes the browser pose as that phone.
 import { spawnSync } from 'node:child_process';
 
+/**
+ * @param {string} outputDir
+ * @param {string | null} previewPlatform
+ */
 export function exportWeb(outputDir, previewPlatform) {
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   delete env.EXPO_PUBLIC_PREVIEW_PLATFORM;
   if (previewPlatform) {

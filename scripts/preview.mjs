@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run preview`: the browser preview posing as Android, as a static export on 127.0.0.1.
 import { exportWeb } from './export-web.mjs';
 import { serve } from './serve.mjs';

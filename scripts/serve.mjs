@@ -1,8 +1,10 @@
+// @ts-check
 // A static server for an exported web build, bound to loopback only.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -13,6 +15,7 @@ const types = {
   '.css': 'text/css; charset=utf-8',
 };
 
+/** @param {string} path */
 function isFile(path) {
   try {
     return statSync(path).isFile();
@@ -21,6 +24,11 @@ function isFile(path) {
   }
 }
 
+/**
+ * @param {string} dir
+ * @param {number} port
+ * @returns {Promise<import('node:http').Server>}
+ */
 export function serve(dir, port) {
   const root = resolve(dir);
   const server = createServer((request, response) => {

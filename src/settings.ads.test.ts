@@ -1,14 +1,8 @@
 import { deploymentDefaults } from '../deployment';
+import { fakeOs } from '../test/fakeOs';
 import { config } from './config';
 import { getString, setString } from './platform/preferences';
 import { Settings } from './settings';
-
-let mockPlatform = 'ios';
-jest.mock('./platform/os', () => ({
-  currentPlatform: () => mockPlatform,
-  isAndroid: () => mockPlatform === 'android',
-  isIOS: () => mockPlatform === 'ios',
-}));
 
 describe('ad units', () => {
   it.each([
@@ -21,7 +15,7 @@ describe('ad units', () => {
   ])(
     'on %s are the banner, interstitial and rewarded units of that platform',
     (platform, units) => {
-      mockPlatform = platform;
+      fakeOs.set(platform);
       expect([
         Settings.getBannerAdUnitID(),
         Settings.getTnterstitialAdUnitID(),

@@ -1,16 +1,7 @@
 import { fakeLinks } from '../test/fakeLinks';
-import { currentPlatform } from './platform/os';
+import { fakeOs } from '../test/fakeOs';
 import { showToast } from './platform/toast';
 import { Settings } from './settings';
-
-jest.mock('./platform/os', () => {
-  const os = { currentPlatform: jest.fn(() => 'android') };
-  return {
-    ...os,
-    isAndroid: () => os.currentPlatform() === 'android',
-    isIOS: () => os.currentPlatform() === 'ios',
-  };
-});
 
 jest.mock('./config', () => ({
   config: {
@@ -22,8 +13,6 @@ jest.mock('./config', () => ({
     appStoreDeveloperName: 'Orvand  Mobile Apps',
   },
 }));
-
-beforeEach(() => jest.mocked(showToast).mockClear());
 
 describe('Settings.openURL', () => {
   const link = 'https://www.example.com/';
@@ -104,7 +93,7 @@ describe('store links', () => {
     ],
     ['web', '', ''],
   ])('on %s', (platform, app, developer) => {
-    jest.mocked(currentPlatform).mockReturnValue(platform);
+    fakeOs.set(platform);
     expect(Settings.getAppLinkOnStore()).toBe(app);
     expect(Settings.getDeveloperAppLinkOnStore()).toBe(developer);
   });

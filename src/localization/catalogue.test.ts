@@ -1,3 +1,4 @@
+import { settle } from '../../test/async';
 import { Catalogue, savedLocaleKey } from './catalogue';
 import { LocaleId } from './localeId';
 
@@ -15,8 +16,6 @@ const allFiles: Files = {
   'assets/locales/ar.json': arabic,
   'assets/locales/fr.json': french,
 };
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // A catalogue over in-memory files and preferences, started the way the root starts it. A held
 // file's read waits until it is released.

@@ -42,7 +42,7 @@ export class LocaleId {
 
 export const english = new LocaleId('en');
 export const arabic = new LocaleId('ar');
-export const supportedLocales: readonly LocaleId[] = [english, arabic];
+const supportedLocales: readonly LocaleId[] = [english, arabic];
 
 // A supported locale matches a device locale of the same language; a script or country it names
 // must be the device's too.

@@ -17,7 +17,7 @@ import { MainHomePage } from './MainHomePage';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-export const appTitle = 'Tessivar';
+const appTitle = 'Tessivar';
 
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
 

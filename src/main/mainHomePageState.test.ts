@@ -2,16 +2,17 @@ import { encodeMessage } from '../codec';
 import { config } from '../config';
 import type { FullScreenAdEvent } from '../platform/ads';
 import { getString, setString } from '../platform/preferences';
+import { showToast } from '../platform/toast';
 import { Settings } from '../settings';
+import { settle } from '../../test/async';
 import { fakeAds, type FakeFullScreenAd } from '../../test/fakeAds';
 import { fakeClipboard } from '../../test/fakeClipboard';
 import { fakeMainHomePageFacilities } from '../../test/mainHomePageFacilities';
 import { _MainHomePageState, alreadyMarkedMessage } from './mainHomePageState';
 
 function makeState() {
-  const showToast = jest.fn();
-  const state = new _MainHomePageState(fakeMainHomePageFacilities({ showToast }));
-  return { state, showToast };
+  const state = new _MainHomePageState(fakeMainHomePageFacilities());
+  return { state, showToast: jest.mocked(showToast) };
 }
 
 function fill(state: _MainHomePageState, visible: string, hidden: string) {
@@ -141,9 +142,6 @@ describe('pasteAndShowMessage', () => {
 type Format = 'interstitial' | 'rewarded';
 
 const counterKey = 'OrvandTessivar_usageCounter';
-
-// The usage step runs on promises that nobody waits for; one macrotask lets them all settle.
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 async function openPage(stored: number | null) {
   if (stored !== null) {

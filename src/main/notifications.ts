@@ -1,3 +1,4 @@
+import { notificationChannelId } from '../../notificationChannel';
 import { DefaultFirebaseOptions } from '../firebase_options';
 import { initializeFirebase, type FirebaseOptions } from '../platform/firebase';
 import { setForegroundPresentationOptions, type RemoteMessage } from '../platform/messaging';
@@ -33,7 +34,7 @@ const deviceFacilities: BackgroundFacilities = {
 };
 
 const highImportanceChannel: NotificationChannel = {
-  id: 'high_importance_channel',
+  id: notificationChannelId,
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
   importance: 'high',

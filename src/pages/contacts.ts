@@ -3,7 +3,7 @@ import { config } from '../config';
 const mailBody = 'Write your message here.';
 
 // Click-to-chat takes the number in international form, its "+" included.
-export function chatLink(phone: string): string {
+function chatLink(phone: string): string {
   return `https://wa.me/${phone}`;
 }
 

@@ -1,6 +1,6 @@
 import { fakeClipboard } from '../../test/fakeClipboard';
 import { fakeCrashlytics } from '../../test/fakeFirebase';
-import { useHermesPromises } from '../../test/hermesPromises';
+import { settleAndTrack, useHermesPromises } from '../../test/hermesPromises';
 import { fakeMainHomePageFacilities } from '../../test/mainHomePageFacilities';
 import { installUncaughtErrorHook } from '../main/crashHooks';
 import { _MainHomePageState } from '../main/mainHomePageState';
@@ -252,38 +252,23 @@ describe('three quick presses of a main page button', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  // Lets the steps and the SDK's answers run, a promise hop a turn on a phone's engine, then the
-  // phone's rejection tracker, which reports after 2 s, and the recording.
-  async function settle() {
-    const turns = async () => {
-      for (let turn = 0; turn < 20; turn += 1) {
-        await new Promise((resolve) => setImmediate(resolve));
-      }
-    };
-    await turns();
-    jest.advanceTimersByTime(2000);
-    await turns();
-  }
-
   it.each<[string, (state: _MainHomePageState) => Promise<void>]>([
     ['Hide Message & Copy', (state) => state.hideMessageAndCopy()],
     ['Paste & Show Message', (state) => state.pasteAndShowMessage()],
   ])(
     'of %s take three turns, bring one ad on screen and leave no crash report',
     async (_name, press) => {
-      const state = new _MainHomePageState(
-        fakeMainHomePageFacilities({ ads: { createInterstitial, createRewarded } }),
-      );
+      const state = new _MainHomePageState(fakeMainHomePageFacilities());
       state.visibleController.setText('Hello there');
       state.hiddenController.setText('abc');
       fakeClipboard.set('A plain text');
       state.initState();
-      await settle();
+      await settleAndTrack();
       mockSdk.ads.forEach((ad) => ad.emit('loaded'));
 
       for (let tap = 0; tap < 3; tap += 1) {
         void press(state);
-        await settle();
+        await settleAndTrack();
       }
 
       expect(await getString('OrvandTessivar_usageCounter')).toBe('4');
