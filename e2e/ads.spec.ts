@@ -77,7 +77,8 @@ test('with 9 stored, the opening offers the rewarded ad and the next press shows
 test('a triple click on Hide Message & Copy takes three turns, brings up one ad and leaves no crash report', async ({
   page,
 }) => {
-  const errors = await openMainPage(page);
+  const errors = watchPageErrors(page);
+  await openMainPage(page);
   await expect.poll(() => storedUsageCounter(page)).toBe('1');
   await expect
     .poll(
