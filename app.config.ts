@@ -64,6 +64,7 @@ const config: ExpoConfig = {
       { defaultChannel: notificationChannel, enableBackgroundRemoteNotifications: true },
     ],
     ['react-native-permissions', { iosPermissions: ['Notifications'] }],
+    'react-native-quick-crypto',
     [
       'react-native-google-mobile-ads',
       { androidAppId: deployment.admobAndroidAppId, iosAppId: deployment.admobIosAppId },

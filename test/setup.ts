@@ -4,6 +4,7 @@ import { fakeClipboard } from './fakeClipboard';
 import { fakeCrashlytics, fakeFirebaseApp } from './fakeFirebase';
 import { fakeLinks } from './fakeLinks';
 import { fakePackageInfo } from './fakePackageInfo';
+import { fakeRandom } from './fakeRandom';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -18,6 +19,9 @@ jest.mock('../src/platform/deviceLocale', () => require('./fakeDeviceLocale').fa
 jest.mock('../src/platform/ads', () => require('./fakeAds').fakeAds);
 jest.mock('../src/platform/links', () => require('./fakeLinks').fakeLinks);
 jest.mock('../src/platform/packageInfo', () => require('./fakePackageInfo').fakePackageInfo);
+jest.mock('../src/platform/random', () => require('./fakeRandom').fakeRandom);
+// The browser's scrypt (JS) stands in for the phone's native one, which jest cannot load.
+jest.mock('../src/platform/scrypt', () => jest.requireActual('../src/platform/scrypt.web'));
 jest.mock('../src/platform/toast', () => {
   const actual = jest.requireActual('../src/platform/toast');
   return { ...actual, showToast: jest.fn() };
@@ -35,6 +39,7 @@ beforeEach(async () => {
   fakeAds.reset();
   fakeLinks.reset();
   fakePackageInfo.reset();
+  fakeRandom.reset();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
 });
