@@ -68,6 +68,7 @@ const config: ExpoConfig = {
       { defaultChannel: notificationChannelId, enableBackgroundRemoteNotifications: true },
     ],
     ['react-native-permissions', { iosPermissions: ['Notifications'] }],
+    'react-native-quick-crypto',
     [
       'react-native-google-mobile-ads',
       { androidAppId: deployment.admobAndroidAppId, iosAppId: deployment.admobIosAppId },

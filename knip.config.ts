@@ -6,6 +6,8 @@ import type { KnipConfig } from 'knip';
 // and tsconfig.web.json checks that each one matches its x.types.ts.
 const config: KnipConfig = {
   playwright: { config: ['e2e/playwright.config.ts'] },
+  // Bundled for Hermes by path from bench/lock.bench.ts, not imported.
+  entry: ['bench/hermes/{lockTimes,instantScrypt,countingRandom}.ts'],
   ignoreDependencies: [
     // expo-font imports it without declaring it; listed so that SDK 56's version stays on top.
     'expo-asset',
@@ -14,6 +16,9 @@ const config: KnipConfig = {
     '@expo/metro-config',
     // test/hermesPromises.ts loads React Native's own copy, the Promise that phones run.
     'promise',
+    // Named as strings in the Babel options of bench/hermes/run.ts.
+    '@babel/plugin-transform-block-scoping',
+    '@babel/plugin-transform-classes',
   ],
 };
 

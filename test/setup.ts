@@ -8,6 +8,7 @@ import { fakeLinks } from './fakeLinks';
 import { fakeOs } from './fakeOs';
 import { fakePackageInfo } from './fakePackageInfo';
 import { showToast } from '../src/platform/toast';
+import { fakeRandom } from './fakeRandom';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -23,6 +24,9 @@ jest.mock('../src/platform/ads', () => require('./fakeAds').fakeAds);
 jest.mock('../src/platform/links', () => require('./fakeLinks').fakeLinks);
 jest.mock('../src/platform/os', () => require('./fakeOs').fakeOs);
 jest.mock('../src/platform/packageInfo', () => require('./fakePackageInfo').fakePackageInfo);
+jest.mock('../src/platform/random', () => require('./fakeRandom').fakeRandom);
+// The browser's scrypt (JS) stands in for the phone's native one, which jest cannot load.
+jest.mock('../src/platform/scrypt', () => jest.requireActual('../src/platform/scrypt.web'));
 jest.mock('../src/platform/toast', () => {
   const actual = jest.requireActual('../src/platform/toast');
   return { ...actual, showToast: jest.fn() };
@@ -42,6 +46,7 @@ beforeEach(async () => {
   fakeOs.reset();
   fakePackageInfo.reset();
   jest.mocked(showToast).mockClear();
+  fakeRandom.reset();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
 });
