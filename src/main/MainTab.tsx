@@ -1,30 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Divider, Text, TextInput } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
 import { Logo } from '../components/Logo';
+import { MessageField } from '../components/MessageField';
 import { Spacing } from '../constants/theme';
 import { translate } from '../localization';
 import type { _MainHomePageState } from './mainHomePageState';
-import type { TextController } from './textController';
-
-function MessageField({ controller, label }: { controller: TextController; label: string }) {
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  return (
-    <TextInput
-      mode="outlined"
-      label={label}
-      accessibilityLabel={label}
-      value={text}
-      onChangeText={controller.setText}
-      multiline
-      autoCorrect
-      style={styles.field}
-    />
-  );
-}
 
 export function MainTab({ state }: { state: _MainHomePageState }) {
   return (
@@ -33,7 +16,11 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
       <Text style={styles.heading}>{translate('Hide your messages freely')}</Text>
       <MessageField controller={state.visibleController} label={translate('Visible Message')} />
       <BannerSlot size="BANNER" />
-      <MessageField controller={state.hiddenController} label={translate('Hidden Message')} />
+      <MessageField
+        controller={state.hiddenController}
+        label={translate('Hidden Message')}
+        confidential
+      />
       <Button
         mode="contained"
         icon={({ size, color }) => (
@@ -62,7 +49,6 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', padding: Spacing.md, gap: Spacing.sm },
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  field: { alignSelf: 'stretch' },
   button: { alignSelf: 'stretch' },
   divider: { alignSelf: 'stretch' },
 });
