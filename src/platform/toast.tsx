@@ -6,6 +6,9 @@ import { Colors } from '../constants/theme';
 
 export type ToastLength = 'short' | 'long';
 
+// How long a short toast is on screen, with its fade in and its fade out (200 ms each).
+export const shortToastMs = Toast.durations.SHORT + 400;
+
 export function showToast(message: string, length: ToastLength): void {
   Toast.show(message, {
     duration: length === 'short' ? Toast.durations.SHORT : Toast.durations.LONG,
