@@ -64,7 +64,10 @@ function Scaffold({ title, state }: { title: string; state: _MainHomePageState }
   return (
     <View style={styles.fill}>
       <AppBar title={title} state={state} />
+      {/* Android asks this page's navigators for the back action before the root's: a tab switch
+          must never take it, so back leaves the app from either tab and closes a page over it. */}
       <Tabs.Navigator
+        backBehavior="none"
         tabBarPosition="bottom"
         tabBar={(props) => <BottomBar {...props} />}
         screenOptions={{
