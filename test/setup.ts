@@ -29,7 +29,7 @@ jest.mock('../src/platform/random', () => require('./fakeRandom').fakeRandom);
 jest.mock('../src/platform/scrypt', () => jest.requireActual('../src/platform/scrypt.web'));
 jest.mock('../src/platform/toast', () => {
   const actual = jest.requireActual('../src/platform/toast');
-  return { ...actual, showToast: jest.fn() };
+  return { ...actual, showToast: jest.fn(() => () => {}) };
 });
 jest.mock('@react-native-firebase/app', () => require('./fakeFirebase').fakeFirebaseApp);
 jest.mock('@react-native-firebase/crashlytics', () => require('./fakeFirebase').fakeCrashlytics);

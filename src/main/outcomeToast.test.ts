@@ -34,11 +34,14 @@ describe('OutcomeToast', () => {
     expect(shown()).toEqual([['Done', 'short']]);
   });
 
-  it('shows again a toast that an ad came up over', async () => {
+  it('takes away a toast that an ad came up over and shows it afresh', async () => {
     const { toast, ad, shown } = setUp();
+    const hide = jest.fn();
+    jest.mocked(showToast).mockReturnValueOnce(hide);
     toast.show('Done');
     jest.advanceTimersByTime(shortToastMs - 1);
     await ad.show();
+    expect(hide).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(5_000);
 
     ad.emit({ type: 'closed' });
@@ -87,6 +90,17 @@ describe('OutcomeToast', () => {
 
     ad.emit({ type: 'closed' });
     expect(shown()).toHaveLength(1);
+  });
+
+  it('takes the toast of an outcome away for the next one', () => {
+    const { toast, shown } = setUp();
+    const hide = jest.fn();
+    jest.mocked(showToast).mockReturnValueOnce(hide);
+    toast.show('First');
+    toast.show('Second');
+
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(shown().map(([message]) => message)).toEqual(['First', 'Second']);
   });
 
   it('shows only the newest of two outcomes that waited', async () => {

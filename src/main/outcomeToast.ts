@@ -9,11 +9,11 @@ const longestAdWaitMs = 60_000;
 // The short toast that tells the outcome of a press, never lost under the full-screen ad the same
 // press may bring up. On a phone that ad is an activity or view controller of its own, drawn above
 // the app's toasts, and it comes up a moment after the press: a toast due while an ad covers the
-// app waits for the ad to go, and a toast still on screen when an ad comes up is shown again once
-// it has gone. The newest outcome replaces one still waiting.
+// app waits for the ad to go, and a toast still on screen when an ad comes up is taken away and
+// shown afresh once the ad has gone. The newest outcome replaces the one before.
 export class OutcomeToast {
   private message: string | undefined;
-  private waiting = false;
+  private hide: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopWatching: (() => void) | undefined;
 
@@ -27,34 +27,41 @@ export class OutcomeToast {
     }
   }
 
-  // Nothing is shown or watched any more.
+  // Takes the toast away, and nothing is shown or watched any more.
   dispose(): void {
+    this.takeAway();
     clearTimeout(this.timer);
     this.stopWatching?.();
     this.stopWatching = undefined;
     this.message = undefined;
-    this.waiting = false;
   }
 
   private display(): void {
-    showToast(this.message!, 'short');
-    this.waiting = false;
+    this.takeAway();
+    this.hide = showToast(this.message!, 'short');
     this.restartTimer(shortToastMs, () => this.dispose());
   }
 
   private wait(): void {
-    this.waiting = true;
+    this.takeAway();
     this.restartTimer(longestAdWaitMs, () => this.display());
   }
 
+  // Watched only while a message is held: either its toast is on screen, or it waits.
   private coverChanged(): void {
+    const onScreen = this.hide !== undefined;
     if (fullScreenAdCovers()) {
-      if (!this.waiting) {
+      if (onScreen) {
         this.wait();
       }
-    } else if (this.waiting) {
+    } else if (!onScreen) {
       this.display();
     }
+  }
+
+  private takeAway(): void {
+    this.hide?.();
+    this.hide = undefined;
   }
 
   private restartTimer(ms: number, then: () => void): void {
