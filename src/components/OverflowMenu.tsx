@@ -4,6 +4,7 @@ import { Appbar, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Spacing } from '../constants/theme';
+import { autoDirection } from '../lib/textDirection';
 
 export type MenuEntry = { title: string; value: string };
 
@@ -39,6 +40,7 @@ export function OverflowMenu({
                 <Menu.Item
                   key={entry.value}
                   title={entry.title}
+                  titleStyle={autoDirection}
                   onPress={() => {
                     close();
                     onChoose(entry.value);

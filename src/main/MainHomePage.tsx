@@ -20,6 +20,7 @@ import { Appbar } from 'react-native-paper';
 import { BannerSlot } from '../components/BannerSlot';
 import { useDialogContext } from '../components/DialogHost';
 import { Colors, Spacing } from '../constants/theme';
+import { autoDirection } from '../lib/textDirection';
 import { translate } from '../localization';
 import type { HomeStackParamList, RootStackParamList } from '../navigation/routes';
 import { navigationTheme } from '../navigation/theme';
@@ -28,6 +29,7 @@ import { toolsScreen } from '../pages/toolsScreen';
 import { _MainHomePageState } from './mainHomePageState';
 import { MainTab } from './MainTab';
 import { OverflowMenu } from '../components/OverflowMenu';
+import { TabPage } from '../components/TabPage';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const ToolsScreen = toolsScreen;
@@ -37,7 +39,7 @@ const Tabs = createMaterialTopTabNavigator();
 function AppBar({ title, state }: { title: string; state: _MainHomePageState }) {
   return (
     <Appbar.Header>
-      <Appbar.Content title={title} />
+      <Appbar.Content title={title} titleStyle={autoDirection} />
       <OverflowMenu
         entries={() => [
           { title: translate('How It Works?'), value: 'HowItWorks' },
@@ -72,7 +74,7 @@ function Scaffold({ title, state }: { title: string; state: _MainHomePageState }
         tabBar={(props) => <BottomBar {...props} />}
         screenOptions={{
           tabBarShowIcon: true,
-          tabBarLabelStyle: styles.tabLabel,
+          tabBarLabelStyle: [styles.tabLabel, autoDirection],
           tabBarItemStyle: styles.tabItem,
         }}
       >
@@ -83,7 +85,11 @@ function Scaffold({ title, state }: { title: string; state: _MainHomePageState }
             tabBarIcon: ({ color }) => <MaterialIcons name="home" size={24} color={color} />,
           }}
         >
-          {() => <MainTab state={state} />}
+          {() => (
+            <TabPage>
+              <MainTab state={state} />
+            </TabPage>
+          )}
         </Tabs.Screen>
         <Tabs.Screen
           name="SettingsTab"
@@ -92,7 +98,11 @@ function Scaffold({ title, state }: { title: string; state: _MainHomePageState }
             tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={24} color={color} />,
           }}
         >
-          {() => <ToolsScreen />}
+          {() => (
+            <TabPage>
+              <ToolsScreen />
+            </TabPage>
+          )}
         </Tabs.Screen>
       </Tabs.Navigator>
     </View>

@@ -6,6 +6,7 @@ import { BannerSlot } from '../components/BannerSlot';
 import { Logo } from '../components/Logo';
 import { MessageField } from '../components/MessageField';
 import { Spacing } from '../constants/theme';
+import { autoDirection } from '../lib/textDirection';
 import { translate } from '../localization';
 import type { _MainHomePageState } from './mainHomePageState';
 
@@ -13,7 +14,7 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Logo image="app" size="large" />
-      <Text style={styles.heading}>{translate('Hide your messages freely')}</Text>
+      <Text style={[styles.heading, autoDirection]}>{translate('Hide your messages freely')}</Text>
       <MessageField controller={state.visibleController} label={translate('Visible Message')} />
       <BannerSlot size="BANNER" />
       <MessageField
@@ -28,6 +29,7 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
         )}
         onPress={() => void state.hideMessageAndCopy()}
         style={styles.button}
+        labelStyle={autoDirection}
       >
         {translate('Hide Message & Copy')}
       </Button>
@@ -37,6 +39,7 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
         icon={({ size, color }) => <MaterialIcons name="visibility" size={size} color={color} />}
         onPress={() => void state.pasteAndShowMessage()}
         style={styles.button}
+        labelStyle={autoDirection}
       >
         {translate('Paste & Show Message')}
       </Button>

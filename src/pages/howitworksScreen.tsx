@@ -10,6 +10,7 @@ import { Colors, Spacing } from '../constants/theme';
 import { translate } from '../localization';
 import type { RootStackParamList } from '../navigation/routes';
 import { directedText } from '../lib/textDirection';
+import { useHistoryEntry } from '../platform/browserHistory';
 
 // Paper's own back icon mirrors by the app-wide RTL flag; this page mirrors by its navigator's
 // direction instead.
@@ -34,6 +35,7 @@ export function HowItWorksPage({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'HowItWorks'>) {
   const { direction } = useLocale();
+  useHistoryEntry(() => navigation.goBack());
   const text = directedText(direction);
   return (
     <View style={[styles.page, { direction }]}>

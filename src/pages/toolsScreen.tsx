@@ -8,6 +8,7 @@ import { BannerSlot } from '../components/BannerSlot';
 import { Logo } from '../components/Logo';
 import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from './contacts';
 import { Colors, LogoSizes, Palette, Spacing } from '../constants/theme';
+import { autoDirection } from '../lib/textDirection';
 import { TranslationCatalogue, translate } from '../localization';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Settings } from '../settings';
@@ -44,7 +45,7 @@ function ToolRow({
         >
           <View style={styles.content}>
             {leading}
-            <Text style={styles.label}>{label}</Text>
+            <Text style={[styles.label, autoDirection]}>{label}</Text>
             {trailing}
           </View>
         </TouchableRipple>
