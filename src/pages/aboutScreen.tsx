@@ -48,6 +48,8 @@ function AboutScreen() {
             <Card key={link} style={styles.card}>
               <List.Item
                 title={title}
+                // Addresses wrap rather than end in "…" when large text leaves them no room.
+                titleNumberOfLines={0}
                 accessibilityRole="button"
                 accessibilityLabel={`${label} ${title}`}
                 left={({ style }) => <Text style={[style, styles.cardLabel]}>{label}</Text>}
