@@ -1,8 +1,9 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
-import { Appbar, Menu, Surface } from 'react-native-paper';
+import { useState, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, type View } from 'react-native';
+import { Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBarButton } from './AppBarButton';
 import { Spacing } from '../constants/theme';
 
 export type MenuEntry = { title: string; value: string };
@@ -13,18 +14,22 @@ export type MenuEntry = { title: string; value: string };
 export function OverflowMenu({
   entries,
   onChoose,
+  buttonRef,
 }: {
   entries: () => MenuEntry[];
   onChoose: (value: string) => void;
+  // The menu button, for whatever an entry opens to give focus back to.
+  buttonRef?: Ref<View>;
 }) {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const close = () => setOpen(false);
   return (
     <>
-      <Appbar.Action
+      <AppBarButton
+        ref={buttonRef}
         icon="dots-vertical"
-        accessibilityLabel="Show menu"
+        label="Show menu"
         onPress={() => setOpen(true)}
       />
       <Modal transparent visible={open} onRequestClose={close} animationType="fade">
