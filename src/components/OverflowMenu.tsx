@@ -32,7 +32,13 @@ export function OverflowMenu({
         label="Show menu"
         onPress={() => setOpen(true)}
       />
-      <Modal transparent visible={open} onRequestClose={close} animationType="fade">
+      <Modal
+        transparent
+        visible={open}
+        onRequestClose={close}
+        animationType="fade"
+        aria-label="Menu"
+      >
         <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close menu">
           <Surface
             elevation={2}

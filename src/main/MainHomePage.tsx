@@ -13,8 +13,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
@@ -53,10 +53,17 @@ function AppBar({ title, state, menuButton }: PageProps) {
   );
 }
 
-function BottomBar(props: MaterialTopTabBarProps) {
+// The pager's spring comes to rest a hair off the page (0.999998), which would leave the tab bar's
+// faded-out labels faintly drawn, and counted as shown text. Near a page, its position is the page.
+function settled(position: MaterialTopTabBarProps['position']) {
+  return position.interpolate({ inputRange: [0, 0.001, 0.999, 1], outputRange: [0, 0, 1, 1] });
+}
+
+function BottomBar({ position, ...props }: MaterialTopTabBarProps) {
+  const settledPosition = useMemo(() => settled(position), [position]);
   return (
     <View style={styles.bottomBar}>
-      <MaterialTopTabBar {...props} />
+      <MaterialTopTabBar {...props} position={settledPosition} />
       <View style={styles.bottomBanner}>
         <BannerSlot size="BANNER" />
       </View>
@@ -72,6 +79,17 @@ function TabIcon({ name, color }: { name: 'home' | 'settings'; color: string }) 
   );
 }
 
+// The tab bar draws each label twice, in the active and in the inactive colour, and fades from one
+// to the other; only the one the tab shows is read out, so the tab's name is its visible label.
+function TabLabel({ focused, color, label }: { focused: boolean; color: string; label: string }) {
+  const shown = color === (focused ? Colors.activeTab : Colors.inactiveTab);
+  return (
+    <Text aria-hidden={!shown} style={[navigationTheme.fonts.regular, styles.tabLabel, { color }]}>
+      {label}
+    </Text>
+  );
+}
+
 function Scaffold({ title, state, menuButton }: PageProps) {
   return (
     <View style={styles.fill}>
@@ -81,8 +99,11 @@ function Scaffold({ title, state, menuButton }: PageProps) {
         tabBar={(props) => <BottomBar {...props} />}
         screenOptions={{
           tabBarShowIcon: true,
+          tabBarActiveTintColor: Colors.activeTab,
           tabBarInactiveTintColor: Colors.inactiveTab,
-          tabBarLabelStyle: styles.tabLabel,
+          tabBarLabel: ({ focused, color, children }) => (
+            <TabLabel focused={focused} color={color} label={children} />
+          ),
           tabBarItemStyle: styles.tabItem,
         }}
       >
@@ -172,7 +193,8 @@ const styles = StyleSheet.create({
   // below them stays whole.
   bottomBar: { minHeight: 124, backgroundColor: Colors.page },
   bottomBanner: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { textTransform: 'none' },
+  // The tab bar's own label look.
+  tabLabel: { fontSize: 14, margin: 4, textAlign: 'center' },
   // Slim enough that the tab bar and a whole banner fit in 124.
   tabItem: { paddingVertical: Spacing.xs },
 });

@@ -52,7 +52,6 @@ function AboutScreen() {
                 // Addresses wrap rather than end in "…" when large text leaves them no room.
                 titleNumberOfLines={0}
                 accessibilityRole="button"
-                accessibilityLabel={`${label} ${title}`}
                 left={({ style }) => <Text style={[style, styles.cardLabel]}>{label}</Text>}
                 onPress={() => void Settings.openURL(link)}
               />
