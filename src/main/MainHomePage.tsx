@@ -62,7 +62,7 @@ function settled(position: MaterialTopTabBarProps['position']) {
 function BottomBar({ position, ...props }: MaterialTopTabBarProps) {
   const settledPosition = useMemo(() => settled(position), [position]);
   return (
-    <View style={styles.bottomBar}>
+    <View style={styles.bottomBar} testID="bottom-bar">
       <MaterialTopTabBar {...props} position={settledPosition} />
       <View style={styles.bottomBanner}>
         <BannerSlot size="BANNER" />
