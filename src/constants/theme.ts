@@ -28,7 +28,7 @@ export const Colors = {
   failureText: Palette.red900,
   toast: Palette.black,
   onToast: Palette.white,
-  // Material 3's colours for the active and the inactive tab. The inactive one is 8.3:1 on the tab
+  // Material 3's colours for the active and the inactive tab. The inactive one is 8.1:1 on the tab
   // bar, where the tab bar's own (the active colour at half opacity) gave 3.2:1.
   activeTab: MD3LightTheme.colors.onSurface,
   inactiveTab: MD3LightTheme.colors.onSurfaceVariant,
