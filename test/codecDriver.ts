@@ -1,6 +1,6 @@
-// Runs the codec's shared expectations inside the hermes binary (see src/codec.hermes.test.ts),
-// one line of JSON per result on standard output. Plain ES2015 and no classes: that Hermes
-// cannot parse them.
+// Runs the codec's shared expectations inside another engine (Hermes, Chromium), bundled by
+// test/codecDriverScript.ts; one line of JSON per result, through the engine's print(). Plain
+// ES2015 and no classes: Hermes 0.12 cannot parse them.
 import * as codec from '../src/codec';
 import { decodeUtf8 } from '../src/lib/utf8';
 import { codecCases, difference, roundTrip } from './codecCases';
@@ -9,7 +9,7 @@ declare const print: (line: string) => void;
 
 export type StressInput = { label: string; bytes: number[]; expected: string | null };
 export type DriverInput = {
-  version: string;
+  engine: string;
   builtins: Record<string, string[]>;
   stress: StressInput[];
   roundTripBytes: number;
@@ -38,12 +38,12 @@ export function builtinOwners(): Record<string, object> {
 }
 
 // Hermes calls a missing method "undefined is not a function" without saying which. Each method
-// that Node has and this Hermes lacks becomes one that throws its name.
+// that Node has and the engine lacks becomes one that throws its name.
 function setTripwires(input: DriverInput, missing: string[]): void {
-  // A function per wire: closures in a loop share one binding in this Hermes.
+  // A function per wire: closures in a loop share one binding in Hermes 0.12.
   const tripwire = (builtin: string) => () => {
     if (missing.indexOf(builtin) < 0) missing.push(builtin);
-    throw new Error(`Hermes ${input.version} lacks ${builtin}`);
+    throw new Error(`${input.engine} lacks ${builtin}`);
   };
   const owners = builtinOwners();
   for (const owner in input.builtins) {
