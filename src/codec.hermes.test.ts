@@ -3,11 +3,6 @@
 // expectations as the jest tests. That Hermes (0.12) is older than the one React Native 0.85
 // ships and lacks some of its built-ins, but it is the closest engine that runs here. Where it
 // lacks a built-in that the codec calls, the test names it.
-import { execFileSync } from 'child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'fs';
-import { tmpdir } from 'os';
-import { dirname, join } from 'path';
-
 import { codecCases } from '../test/codecCases';
 import type { DriverLine } from '../test/codecDriver';
 import {
@@ -16,40 +11,13 @@ import {
   missingBuiltins,
   problemOf,
 } from '../test/codecDriverScript';
+import { hermesVersion, runOnHermes } from '../test/hermesBinary';
 import { readStressTests } from '../test/utf8StressTest';
-
-const binaries: Partial<Record<NodeJS.Platform, string>> = {
-  linux: 'linux64-bin/hermes',
-  darwin: 'osx-bin/hermes',
-  win32: 'win64-bin/hermes.exe',
-};
-
-function hermesBinary(): string {
-  const binary = binaries[process.platform];
-  if (!binary) throw new Error(`hermes-engine-cli has no hermes binary for ${process.platform}`);
-  return join(dirname(require.resolve('hermes-engine-cli/package.json')), binary);
-}
-
-const hermesVersion: string = require('hermes-engine-cli/package.json').version;
-
-// Compiled with -O, as a release build of the app is.
-function runOnHermes(): DriverLine[] {
-  const dir = mkdtempSync(join(tmpdir(), 'codec-hermes-'));
-  try {
-    const file = join(dir, 'codec.js');
-    writeFileSync(file, codecDriverScript(`Hermes ${hermesVersion}`));
-    return driverLines(
-      execFileSync(hermesBinary(), ['-O', file], { encoding: 'utf8', maxBuffer: 1 << 24 }),
-    );
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 describe(`codec on Hermes ${hermesVersion}`, () => {
   let lines: DriverLine[] = [];
   beforeAll(() => {
-    lines = runOnHermes();
+    lines = driverLines(runOnHermes(codecDriverScript(`Hermes ${hermesVersion}`)));
   }, 120_000);
 
   it('has every built-in that the codec calls', () => {
