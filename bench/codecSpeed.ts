@@ -71,7 +71,7 @@ export function measureCodec(clock: Clock, sizes: [bytes: number, rounds: number
   const visible = new Array(9).join('Lunch was lovely, see you on Thursday! 🌷 ');
   const rows: SpeedRow[] = [];
   for (const [bytes, rounds] of sizes) {
-    const hidden = secretOf(bytes, 'lines');
+    const hidden = secretOf(bytes, { layout: 'lines', scripts: 'mixed' });
     const carrier = encodeMessage(visible, hidden);
     scan(carrier); // flattened once, so every decode reads the same flat string
     if (decodeMessage(carrier) !== hidden || removeZeroWidthChars(carrier) !== visible) {

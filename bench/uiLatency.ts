@@ -11,7 +11,7 @@ import type { Server } from 'http';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serve } from '../scripts/serve.mjs';
 import type { Probe } from './pageProbe';
-import { secretOf } from './secretText';
+import { secretOf, type SecretShape } from './secretText';
 
 const VISIBLE = 'Visible Message';
 const HIDDEN = 'Hidden Message';
@@ -22,13 +22,19 @@ const REVEALED_TOAST = 'Pasted message and showed the hidden message successfull
 export type UiRow = {
   action: 'reveal' | 'hide' | 'paste';
   secretBytes: number;
-  layout: 'lines' | 'one line';
+  shape: SecretShape;
   toastMs?: number;
   paintedMs?: number;
   keystrokeMs?: number;
   samples: number;
 };
 
+// Each figure as it comes, on standard error: a full run takes minutes.
+const progress = (line: string) => process.stderr.write(`  ${line}\n`);
+
+const shapeName = ({ layout, scripts }: SecretShape) => `${scripts}, ${layout}`;
+const sizeName = (bytes: number) =>
+  bytes >= 1 << 20 ? `${bytes / (1 << 20)} MiB` : `${bytes >> 10} KiB`;
 function findChromium(): string {
   const path = process.env.CHROME_PATH ?? '/usr/bin/chromium';
   if (!existsSync(path)) {
@@ -54,6 +60,8 @@ async function openPage(browser: Browser, url: string): Promise<Bench> {
     viewport: { width: 412, height: 915 },
     permissions: ['clipboard-read', 'clipboard-write'],
   });
+  // Today a large text can freeze the page for over a minute after the input.
+  context.setDefaultTimeout(300_000);
   const page = await context.newPage();
   await page.addInitScript({ content: probeScript() });
   await page.goto(url);
@@ -108,13 +116,19 @@ async function reveal(bench: Bench, visibleText: string, secret: string) {
       REVEALED_TOAST,
     ] as const,
   );
-  await arm(page);
-  await page.getByRole('button', { name: REVEAL }).click();
-  return measured;
+  return together(measured, page, () => page.getByRole('button', { name: REVEAL }).click());
 }
 
-async function arm(page: Page): Promise<void> {
-  await page.evaluate(() => (globalThis as unknown as { benchProbe: Probe }).benchProbe.arm());
+// The measurement is already waiting in the page when the input arrives; both fail together.
+async function together<T>(measured: Promise<T>, page: Page, input: () => Promise<void>) {
+  const [result] = await Promise.all([
+    measured,
+    (async () => {
+      await page.evaluate(() => (globalThis as unknown as { benchProbe: Probe }).benchProbe.arm());
+      await input();
+    })(),
+  ]);
+  return result;
 }
 
 // One character typed at the start of a field that holds `text`.
@@ -133,9 +147,7 @@ async function keystroke(bench: Bench, field: Field, text: string): Promise<numb
     },
     lengthAndStart('x' + text),
   );
-  await arm(page);
-  await page.keyboard.press('x');
-  const ms = await measured;
+  const ms = await together(measured, page, () => page.keyboard.press('x'));
   await field.evaluate((el) => (el as HTMLTextAreaElement).blur());
   return ms;
 }
@@ -147,9 +159,7 @@ async function hide(bench: Bench): Promise<number> {
     const latency = (globalThis as unknown as { benchProbe: Probe }).benchProbe;
     return latency.until(() => latency.toastShown(toast));
   }, HIDDEN_TOAST);
-  await arm(page);
-  await page.getByRole('button', { name: HIDE }).click();
-  return measured;
+  return together(measured, page, () => page.getByRole('button', { name: HIDE }).click());
 }
 
 async function paste(bench: Bench, text: string): Promise<number> {
@@ -161,9 +171,7 @@ async function paste(bench: Bench, text: string): Promise<number> {
     const latency = (globalThis as unknown as { benchProbe: Probe }).benchProbe;
     return latency.until(() => latency.holds(el, length, start));
   }, lengthAndStart(text));
-  await arm(page);
-  await page.keyboard.press('Control+V');
-  return measured;
+  return together(measured, page, () => page.keyboard.press('Control+V'));
 }
 
 const median = (values: number[]) => [...values].sort((x, y) => x - y)[values.length >> 1]!;
@@ -174,13 +182,13 @@ async function revealRounds(
   browser: Browser,
   url: string,
   secretBytes: number,
-  layout: UiRow['layout'],
+  shape: SecretShape,
   samples: number,
   withHide: boolean,
 ): Promise<UiRow[]> {
   const bench = await openPage(browser, url);
   const visibleText = 'Lunch was lovely, see you on Thursday!';
-  const secrets = ['A', 'B'].map((first) => first + secretOf(secretBytes - 1, layout));
+  const secrets = ['A', 'B'].map((first) => first + secretOf(secretBytes - 1, shape));
   const toast: number[] = [];
   const painted: number[] = [];
   const keys: number[] = [];
@@ -192,28 +200,35 @@ async function revealRounds(
     painted.push(paintedMs);
     keys.push(await keystroke(bench, bench.hidden, secret));
     if (withHide) hides.push(await hide(bench));
+    const name = `${sizeName(secretBytes)} ${shapeName(shape)}`;
+    progress(
+      `reveal ${name}: toast ${ms(toastMs)} ms, painted ${ms(paintedMs)} ms, key ${ms(keys[s])} ms`,
+    );
+    if (withHide) progress(`hide ${name}: toast ${ms(hides[s])} ms`);
   }
   await bench.page.context().close();
   const rows: UiRow[] = [
     {
       action: 'reveal',
       secretBytes,
-      layout,
+      shape,
       toastMs: median(toast),
       paintedMs: median(painted),
       keystrokeMs: median(keys),
       samples,
     },
   ];
-  if (withHide) rows.push({ action: 'hide', secretBytes, layout, toastMs: median(hides), samples });
+  if (withHide) rows.push({ action: 'hide', secretBytes, shape, toastMs: median(hides), samples });
   return rows;
 }
 
 async function pasteOnce(browser: Browser, url: string, bytes: number): Promise<UiRow> {
   const bench = await openPage(browser, url);
-  const paintedMs = await paste(bench, secretOf(bytes, 'one line'));
+  const shape: SecretShape = { layout: 'one line', scripts: 'English' };
+  const paintedMs = await paste(bench, secretOf(bytes, shape));
+  progress(`paste ${sizeName(bytes)} ${shapeName(shape)}: painted ${ms(paintedMs)} ms`);
   await bench.page.context().close();
-  return { action: 'paste', secretBytes: bytes, layout: 'one line', paintedMs, samples: 1 };
+  return { action: 'paste', secretBytes: bytes, shape, paintedMs, samples: 1 };
 }
 
 export async function measureUi(): Promise<UiRow[]> {
@@ -230,16 +245,20 @@ export async function measureUi(): Promise<UiRow[]> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
   try {
+    const lines: SecretShape = { layout: 'lines', scripts: 'English' };
+    const oneLine: SecretShape = { layout: 'one line', scripts: 'English' };
     const rows: UiRow[] = [];
     for (const [bytes, samples] of [
       [1 << 10, 5],
       [64 << 10, 5],
       [1 << 20, 3],
     ] as const) {
-      rows.push(...(await revealRounds(browser, url, bytes, 'lines', samples, true)));
+      rows.push(...(await revealRounds(browser, url, bytes, lines, samples, true)));
     }
-    rows.push(...(await revealRounds(browser, url, 1 << 20, 'one line', 3, false)));
-    rows.push(...(await revealRounds(browser, url, 4 << 20, 'one line', 1, false)));
+    rows.push(...(await revealRounds(browser, url, 1 << 20, oneLine, 3, false)));
+    const mixedLines: SecretShape = { layout: 'lines', scripts: 'mixed' };
+    rows.push(...(await revealRounds(browser, url, 1 << 20, mixedLines, 1, false)));
+    rows.push(...(await revealRounds(browser, url, 4 << 20, oneLine, 1, false)));
     rows.push(await pasteOnce(browser, url, 4 << 20));
     return rows;
   } finally {
@@ -248,21 +267,19 @@ export async function measureUi(): Promise<UiRow[]> {
   }
 }
 
-const KiB = (bytes: number) =>
-  bytes >= 1 << 20 ? `${bytes / (1 << 20)} MiB` : `${bytes >> 10} KiB`;
 const ms = (value: number | undefined) => (value === undefined ? '–' : value.toFixed(0));
 
 export function uiTable(rows: UiRow[]): string[] {
   return [
-    '| action | text | layout | click → toast ms | click → painted fields ms | keystroke ms | samples |',
+    '| action | text | shape | click → toast ms | click → painted fields ms | keystroke ms | samples |',
     '| --- | --- | --- | ---: | ---: | ---: | ---: |',
     ...rows.map(
       (r) =>
-        `| ${r.action} | ${KiB(r.secretBytes)} | ${r.layout} | ${ms(r.toastMs)} | ${ms(r.paintedMs)} | ${ms(r.keystrokeMs)} | ${r.samples} |`,
+        `| ${r.action} | ${sizeName(r.secretBytes)} | ${shapeName(r.shape)} | ${ms(r.toastMs)} | ${ms(r.paintedMs)} | ${ms(r.keystrokeMs)} | ${r.samples} |`,
     ),
     '',
     'Medians, from the input event to the end of the first frame drawn after the outcome. A reveal',
     'puts the text in the hidden field, and the keystroke is typed there; a paste (Ctrl+V into the',
-    'visible field) counts from the key to the painted field.',
+    'visible field) counts from the key to the painted field. "mixed" adds Arabic and emoji.',
   ];
 }
