@@ -1,7 +1,12 @@
 // Metro transform worker: Expo's own, with the text assets swapped for their raw text first.
 const { Buffer } = require('node:buffer');
 
-const upstream = require('@expo/metro-config/build/transform-worker/transform-worker');
+// Expo's worker from the metro-config that expo itself depends on, not a copy of our own.
+const upstream = require(
+  require.resolve('@expo/metro-config/build/transform-worker/transform-worker', {
+    paths: [require.resolve('expo/package.json')],
+  }),
+);
 
 const { isTextAsset, textAssetJson } = require('./textAsset');
 
