@@ -1,8 +1,25 @@
+const { createHash } = require('node:crypto');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // assets/locales/*.json are bundled as raw text (see scripts/textAsset.js).
 config.transformerPath = require.resolve('./scripts/textAssetTransformWorker');
+
+// Babel writes the EXPO_PUBLIC_* variables (the preview platform) and the public app config (the
+// deployment settings) into the transformed files, yet neither is part of Metro's cache key. Keyed
+// by both, a build never reuses output made for another platform or other settings, and an
+// unchanged project never needs --clear.
+const inlined = {
+  env: Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b)),
+  app: getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true }).exp,
+};
+config.cacheVersion = `${config.cacheVersion}-${createHash('sha256')
+  .update(JSON.stringify(inlined))
+  .digest('hex')}`;
 
 module.exports = config;

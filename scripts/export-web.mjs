@@ -1,7 +1,12 @@
+// @ts-check
 // Builds the static web export. `previewPlatform` makes the browser pose as that phone.
 import { spawnSync } from 'node:child_process';
 
+// No --clear: metro.config.js keys the bundler cache by what the build inlines (the preview
+// platform, the app config), so an unchanged project reuses it.
+/** @param {string} outputDir @param {string | null} previewPlatform */
 export function exportWeb(outputDir, previewPlatform) {
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
   delete env.EXPO_PUBLIC_PREVIEW_PLATFORM;
   if (previewPlatform) {
@@ -9,7 +14,7 @@ export function exportWeb(outputDir, previewPlatform) {
   }
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
     { env, stdio: 'inherit' },
   );
   if (result.status !== 0) {
