@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -21,5 +22,22 @@ const inlined = {
 config.cacheVersion = `${config.cacheVersion}-${createHash('sha256')
   .update(JSON.stringify(inlined))
   .digest('hex')}`;
+
+// Paper falls back on Material Community Icons (under either of these names) for the icons it
+// draws itself; the app hands it Material Icons instead (src/components/PaperIcon.tsx), so
+// that font of 1.3 MB stays out of the bundle and the app package.
+const paperRoot = path.dirname(require.resolve('react-native-paper/package.json')) + path.sep;
+const paperIconFallbacks = [
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+];
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const from = context.originModulePath;
+  if (paperIconFallbacks.includes(moduleName) && from.startsWith(paperRoot)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
