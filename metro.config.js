@@ -32,10 +32,20 @@ const paperIconFallbacks = [
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 
+// react-native-web's animation helper, less a warning meant for phones (scripts/webAnimatedHelper.js).
+const animatedRoot = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist/vendor/react-native/Animated',
+);
+const webAnimatedHelper = require.resolve('./scripts/webAnimatedHelper');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
   if (paperIconFallbacks.includes(moduleName) && from.startsWith(paperRoot)) {
     return { type: 'empty' };
+  }
+  if (/\/NativeAnimatedHelper$/.test(moduleName) && from.startsWith(animatedRoot)) {
+    return { type: 'sourceFile', filePath: webAnimatedHelper };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

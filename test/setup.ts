@@ -1,4 +1,7 @@
 // Shared jest set-up: every platform SDK the app wraps is replaced by a fake here.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { cleanup } from '@testing-library/react-native/pure';
+
 import { fakeAds } from './fakeAds';
 import { fakeClipboard } from './fakeClipboard';
 import { fakeCrashlytics, fakeFirebaseApp } from './fakeFirebase';
@@ -45,3 +48,12 @@ beforeEach(async () => {
   require('./fakeAssetText').fakeAssetText.reset();
   await require('../src/localization').TranslationCatalogue.initialize();
 });
+
+// On a phone the icon font is in the app package; loaded once here, icons draw at once instead of
+// after a font load that ends outside any test step.
+beforeAll(() => MaterialIcons.loadFont());
+
+// Unmount each test's screens right away, inside act. The library's own clean-up (which runs after
+// this one) first waits a turn of the event loop, in which the tab bar list's 50 ms batching timer
+// can fire outside act.
+afterEach(() => cleanup());
