@@ -4,7 +4,10 @@ import { spawnSync } from 'node:child_process';
 
 // No --clear: metro.config.js keys the bundler cache by what the build inlines (the preview
 // platform, the app config), so an unchanged project reuses it.
-/** @param {string} outputDir @param {string | null} previewPlatform */
+/**
+ * @param {string} outputDir
+ * @param {string | null} previewPlatform
+ */
 export function exportWeb(outputDir, previewPlatform) {
   /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };

@@ -38,7 +38,7 @@ function answerError(response, error) {
 }
 
 /** @param {string} dir @returns {(request: Request, response: Response) => void} */
-export function staticFiles(dir) {
+function staticFiles(dir) {
   // Typed for Express; it needs no more than Node's own request and response.
   /** @type {(request: Request, response: Response, next: (error?: unknown) => void) => void} */
   const compress = /** @type {any} */ (compression());

@@ -8,7 +8,8 @@ type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
 // Paper draws the icons named to it from Material Community Icons by default, a second font of
 // 1.3 MB for a glyph or two. Drawn from Material Icons like every other icon of the app, the app
-// needs one icon font; names given to Paper are therefore Material Icons names.
+// needs one icon font; names given to Paper are therefore Material Icons names. Handed to Paper as
+// its Provider's settings.icon.
 export function PaperIcon({ name, color, size, direction, testID }: IconProps) {
   return (
     <MaterialIcons
@@ -21,5 +22,3 @@ export function PaperIcon({ name, color, size, direction, testID }: IconProps) {
     />
   );
 }
-
-export const paperSettings: Settings = { icon: PaperIcon };
