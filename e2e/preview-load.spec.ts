@@ -1,12 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openMainPage } from './helpers';
+
 const coldLoadLimit = 1_000_000;
 
 // The main page, the settings tab and the about screen: every icon the app draws, and the app
 // bar's menu.
 async function visitEveryIcon(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByLabel('Visible Message')).toBeVisible();
+  await openMainPage(page);
   await page.getByRole('tab').nth(1).click();
   await page.getByTestId('settings-list').getByRole('button').nth(3).click();
   await expect(page.getByText('This app is powered by:')).toBeVisible();
