@@ -1,7 +1,13 @@
 // @ts-check
 // Builds the static web export. `previewPlatform` makes the browser pose as that phone.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 
+// Expo's own CLI, run by this Node: npx adds half a second or more to every export.
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+
+// No --clear: metro.config.js keys the bundler cache by what the build inlines (the preview
+// platform, the app config), so an unchanged project reuses it.
 /**
  * @param {string} outputDir
  * @param {string | null} previewPlatform
@@ -14,8 +20,8 @@ export function exportWeb(outputDir, previewPlatform) {
     env.EXPO_PUBLIC_PREVIEW_PLATFORM = previewPlatform;
   }
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    process.execPath,
+    [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir],
     { env, stdio: 'inherit' },
   );
   if (result.status !== 0) {

@@ -23,7 +23,7 @@ export function OverflowMenu({
   return (
     <>
       <Appbar.Action
-        icon="dots-vertical"
+        icon="more-vert"
         accessibilityLabel="Show menu"
         onPress={() => setOpen(true)}
       />

@@ -14,6 +14,7 @@ import {
   makerWebsiteLabel,
   makerWebsiteUrl,
 } from './contacts';
+import { BackAction } from '../components/BackAction';
 import { Logo } from '../components/Logo';
 import { Colors, Spacing } from '../constants/theme';
 import { makerSelfDescription, translate } from '../localization';
@@ -33,7 +34,7 @@ function AboutScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title={translate('about_author_text')} />
       </Appbar.Header>
       <View style={styles.body}>
