@@ -1,11 +1,16 @@
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
-import { readDeployment } from './deployment';
+import { contactProblems, readDeployment } from './deployment';
+import { notificationChannelId } from './notificationChannel';
 
 const deployment = readDeployment(process.env);
+// Refused here, so that start, export and prebuild alike stop before such a link is shipped.
+const problems = contactProblems(deployment);
+if (problems.length > 0) {
+  throw new Error(['Deployment settings refused:', ...problems].join('\n'));
+}
 
-const notificationChannel = 'high_importance_channel';
 const channelMetaData = 'com.google.firebase.messaging.default_notification_channel_id';
 
 // The Firebase messaging library declares the same meta-data with an empty value; without
@@ -26,7 +31,6 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/images/app_logo.png',
-  userInterfaceStyle: 'light',
   android: {
     package: deployment.androidPackage,
     googleServicesFile: deployment.googleServicesFile || undefined,
@@ -61,9 +65,10 @@ const config: ExpoConfig = {
     '@react-native-firebase/messaging',
     [
       'expo-notifications',
-      { defaultChannel: notificationChannel, enableBackgroundRemoteNotifications: true },
+      { defaultChannel: notificationChannelId, enableBackgroundRemoteNotifications: true },
     ],
     ['react-native-permissions', { iosPermissions: ['Notifications'] }],
+    'react-native-quick-crypto',
     [
       'react-native-google-mobile-ads',
       { androidAppId: deployment.admobAndroidAppId, iosAppId: deployment.admobIosAppId },

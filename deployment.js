@@ -5,7 +5,12 @@
 
 // Plain CommonJS so that app.config.ts (loaded by Node, which does not read TypeScript) can use it.
 
-/** @param {string} env @param {string} defaultValue @param {string} meaning */
+/** @typedef {{ env: string, meaning: string, default: string }} DeploymentSetting */
+
+/**
+ * @param {string} env @param {string} defaultValue @param {string} meaning
+ * @returns {DeploymentSetting}
+ */
 function setting(env, defaultValue, meaning) {
   return { env, meaning, default: defaultValue };
 }
@@ -131,9 +136,11 @@ const deploymentSettings = {
   ),
 };
 
+/** @typedef {Record<keyof typeof deploymentSettings, string>} Deployment */
+
 /**
  * @param {Record<string, string | undefined>} env
- * @returns {Record<keyof typeof deploymentSettings, string>}
+ * @returns {Deployment}
  */
 function readDeployment(env) {
   const entries = Object.entries(deploymentSettings).map(([key, s]) => [
@@ -143,4 +150,52 @@ function readDeployment(env) {
   return Object.fromEntries(entries);
 }
 
-module.exports = { deploymentSettings, readDeployment, deploymentDefaults: readDeployment({}) };
+// Each contact setting becomes a link that the app hands to the system's opener, so a value of
+// another kind could open anything: a script, a file, another app.
+/** @type {(keyof typeof deploymentSettings)[]} */
+const httpsSettings = ['makerWebsiteUrl', 'makerSocialPageUrl', 'authorSocialPageUrl'];
+// A valid e-mail address as HTML forms define it: one address, no display name, no query.
+const plainMailAddress =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
+// E.164: a "+", then up to 15 digits, the first not 0.
+const internationalPhone = /^\+[1-9]\d{1,14}$/;
+
+/** @param {string} value */
+function isHttpsAddress(value) {
+  if (!/^https:\/\/[^\s\u0000-\u001f\u007f]+$/i.test(value)) {
+    return false;
+  }
+  try {
+    return new URL(value).hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What is wrong with the contact settings, one line a setting, each naming its variable.
+ * @param {Record<keyof typeof deploymentSettings, string>} deployment
+ * @returns {string[]}
+ */
+function contactProblems(deployment) {
+  /** @param {keyof typeof deploymentSettings} key @param {string} form */
+  const problem = (key, form) =>
+    `${deploymentSettings[key].env} is ${JSON.stringify(deployment[key])}, not ${form}.`;
+  const problems = httpsSettings
+    .filter((key) => !isHttpsAddress(deployment[key]))
+    .map((key) => problem(key, 'an https: address'));
+  if (!plainMailAddress.test(deployment.makerMail)) {
+    problems.push(problem('makerMail', 'one plain e-mail address'));
+  }
+  if (!internationalPhone.test(deployment.makerPhone)) {
+    problems.push(problem('makerPhone', 'a phone number in international form (+ and digits)'));
+  }
+  return problems;
+}
+
+module.exports = {
+  deploymentSettings,
+  readDeployment,
+  contactProblems,
+  deploymentDefaults: readDeployment({}),
+};

@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { deploymentSettings, readDeployment } from './deployment';
+import {
+  contactProblems,
+  deploymentDefaults,
+  deploymentSettings,
+  readDeployment,
+} from './deployment';
 
 // Each assignment in .env.example with the comment line right above it.
 function documentedSettings(): { env: string; value: string; comment: string | undefined }[] {
@@ -40,5 +45,71 @@ describe('readDeployment', () => {
     ['an empty variable stays empty', { TESSIVAR_ANDROID_PACKAGE: '' }, ''],
   ])('%s', (_, env, expected) => {
     expect(readDeployment(env).androidPackage).toBe(expected);
+  });
+});
+
+describe('contactProblems', () => {
+  it('accepts the defaults', () => {
+    expect(contactProblems(deploymentDefaults)).toEqual([]);
+  });
+
+  it.each([
+    ['MAKER_WEBSITE_URL', 'javascript:alert(1)'],
+    ['MAKER_WEBSITE_URL', 'data:text/html,<b>hi</b>'],
+    ['MAKER_WEBSITE_URL', 'file:///etc/passwd'],
+    ['MAKER_WEBSITE_URL', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['MAKER_WEBSITE_URL', 'http://www.example.com/'],
+    ['MAKER_WEBSITE_URL', 'https:www.example.com'],
+    ['MAKER_WEBSITE_URL', 'https://'],
+    ['MAKER_WEBSITE_URL', ' https://www.example.com/'],
+    ['MAKER_SOCIAL_PAGE_URL', 'www.example.com/orvand/'],
+    ['AUTHOR_SOCIAL_PAGE_URL', 'https://social.example.com/a b'],
+    ['AUTHOR_SOCIAL_PAGE_URL', ''],
+    ['MAKER_MAIL', 'someone@example.com?bcc=other@example.com'],
+    ['MAKER_MAIL', 'a@example.com,b@example.com'],
+    ['MAKER_MAIL', 'Orvand <contact@example.com>'],
+    ['MAKER_MAIL', 'contact@'],
+    ['MAKER_MAIL', ''],
+    ['MAKER_PHONE', '15555550100'],
+    ['MAKER_PHONE', '+1 555 555 0100'],
+    ['MAKER_PHONE', '+1555/../evil'],
+    ['MAKER_PHONE', '+0123456'],
+    ['MAKER_PHONE', '+1234567890123456'],
+  ])('refuses %s=%j, naming the variable', (env, value) => {
+    const problems = contactProblems(readDeployment({ [env]: value }));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(env);
+  });
+
+  it.each([
+    ['MAKER_WEBSITE_URL', 'HTTPS://WWW.EXAMPLE.COM/'],
+    ['MAKER_SOCIAL_PAGE_URL', 'https://social.example.com/orvand/?ref=app#top'],
+    ['MAKER_MAIL', 'first.last+apps@mail.example.co.uk'],
+    ['MAKER_PHONE', '+201001234567'],
+  ])('accepts %s=%j', (env, value) => {
+    expect(contactProblems(readDeployment({ [env]: value }))).toEqual([]);
+  });
+});
+
+describe('app.config.ts', () => {
+  const configWith = (env: Record<string, string>) => () =>
+    jest.isolateModules(() => {
+      const saved = { ...process.env };
+      Object.assign(process.env, env);
+      try {
+        require('./app.config');
+      } finally {
+        process.env = saved;
+      }
+    });
+
+  it('refuses a contact setting that fails the check, with its variable', () => {
+    expect(configWith({ MAKER_MAIL: 'a@example.com?bcc=b@example.com' })).toThrow(
+      /^Deployment settings refused:\nMAKER_MAIL is /,
+    );
+  });
+
+  it('reads the defaults', () => {
+    expect(configWith({})).not.toThrow();
   });
 });

@@ -9,12 +9,14 @@ const platformSdks = [
   'expo-clipboard',
   'expo-application',
   'expo-constants',
+  'expo-crypto',
   'expo-localization',
   'expo-notifications',
   '@react-native-async-storage/async-storage',
   'react-native-root-toast',
   'react-native-google-mobile-ads',
   'react-native-permissions',
+  'react-native-quick-crypto',
   '@react-native-firebase/*',
 ];
 

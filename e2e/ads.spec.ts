@@ -1,23 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { openMainPage, watchPageErrors } from './helpers';
 import { adRecords, storedUsageCounter, usageCounterKey } from './testAds';
 
 async function timesLoaded(page: Page, ad: string): Promise<number> {
   return (await adRecords(page)).filter((r) => r.ad === ad && r.action === 'loaded').length;
 }
 
-async function openMainPage(page: Page) {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto('/');
-  await expect(page.getByLabel('Visible Message')).toBeVisible();
-  return errors;
-}
-
 test('the opening and each press offer the ads in turn, and closing one returns to the page', async ({
   page,
 }) => {
-  const errors = await openMainPage(page);
+  const errors = watchPageErrors(page);
+  await openMainPage(page);
 
   // A fresh profile: the opening offers the interstitial while both ads are still loading, so
   // nothing is shown, another load is requested and 1 is stored.
@@ -78,6 +72,39 @@ test('with 9 stored, the opening offers the rewarded ad and the next press shows
 
   await expect(page.getByRole('dialog', { name: 'Test interstitial' })).toBeVisible();
   await expect.poll(() => storedUsageCounter(page)).toBe('0');
+});
+
+test('a triple click on Hide Message & Copy takes three turns, brings up one ad and leaves no crash report', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await openMainPage(page);
+  await expect.poll(() => storedUsageCounter(page)).toBe('1');
+  await expect
+    .poll(
+      async () => (await timesLoaded(page, 'interstitial')) + (await timesLoaded(page, 'rewarded')),
+    )
+    .toBe(2);
+  await page.getByLabel('Visible Message').fill('Hello there');
+  await page.getByLabel('Hidden Message').fill('abc');
+  const seen = (await adRecords(page)).length;
+
+  await page.getByRole('button', { name: 'Hide Message & Copy' }).click({ clickCount: 3 });
+
+  await expect.poll(() => storedUsageCounter(page)).toBe('4');
+  await expect(page.getByRole('dialog', { name: 'Test rewarded' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  // 1 offers the rewarded ad, which comes up; 2 and 3 offer an ad while it is there.
+  const shows = (await adRecords(page))
+    .slice(seen)
+    .filter((record) => record.action.startsWith('show'));
+  expect(shows).toEqual([
+    { ad: 'rewarded', action: 'show' },
+    { ad: 'interstitial', action: 'showIgnored' },
+    { ad: 'rewarded', action: 'showIgnored' },
+  ]);
+  expect(await page.evaluate(() => window.__tessivarCrashReports ?? [])).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('the four banners stand at their places in their sizes, the last on both tabs', async ({

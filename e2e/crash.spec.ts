@@ -1,21 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openMainPage, watchPageErrors } from './helpers';
 import { pressActionButton } from './testAds';
 
-// Everything that escapes the app's code must end as a crash report of the stand-in, never as an
-// error of the page itself.
-function watchPageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
-
 const crashReports = (page: Page) => page.evaluate(() => window.__tessivarCrashReports ?? []);
-
-async function openMainPage(page: Page) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Paste & Show Message' })).toBeVisible();
-}
 
 const visibleField = (page: Page) => page.getByLabel('Visible Message');
 const hiddenField = (page: Page) => page.getByLabel('Hidden Message');

@@ -1,26 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 
 import { readDeployment } from '../deployment';
+import { openMainPage } from './helpers';
 
 // The English texts the app shows; a key without a translation shows as the key itself.
-const englishFile = 'assets/locales/en.json';
-const english: Record<string, string> = existsSync(englishFile)
-  ? JSON.parse(readFileSync(englishFile, 'utf8'))
-  : {};
+const english: Record<string, string> = JSON.parse(readFileSync('assets/locales/en.json', 'utf8'));
 const text = (key: string) => english[key] ?? key;
 
 // The preview build was made from this environment, so its store link is computed the same way.
 const androidStoreLink = `https://play.google.com/store/apps/details?id=${
   readDeployment(process.env).androidPackage
 }`;
-
-async function openMainPage(page: Page) {
-  await page.goto('/');
-  await expect(page.getByLabel('Show menu')).toBeVisible();
-  // The menu anchors to where its button stands: wait until the splash has gone.
-  await expect(page.getByLabel('Loading')).toHaveCount(0);
-}
 
 async function chooseFromMenu(page: Page, entry: string | number) {
   await page.getByLabel('Show menu').click();

@@ -73,3 +73,30 @@ test.describe('first start on a French browser', () => {
     await expect(page.getByText(arabic.heading)).toHaveCount(0);
   });
 });
+
+test.describe('on an Arabic browser with a saved locale the app does not have', () => {
+  test.use({ locale: 'ar-EG' });
+
+  // Left by another writer or an older build: it counts as no choice, so the browser decides.
+  test('starts in Arabic, and the language row switches to English and is remembered', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('started') === null) {
+        sessionStorage.setItem('started', 'yes');
+        localStorage.setItem('locale', 'fr');
+      }
+    });
+    await page.goto('/');
+    await expectArabicMainPage(page);
+
+    await page.getByRole('tab', { name: arabic.tabs[1] }).click();
+    await page.getByRole('button', { name: 'اللغة' }).click();
+    await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('locale'))).toBe('en');
+
+    await page.reload();
+    await expect(page.getByText('Hide your messages freely')).toBeVisible();
+    await expect(page.getByText(arabic.heading)).toHaveCount(0);
+  });
+});

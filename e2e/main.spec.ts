@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openMainPage } from './helpers';
 import { pressActionButton } from './testAds';
 
 const marks = /[\u2060\u200B\u200C]/g;
-
-async function openMainPage(page: Page) {
-  await page.goto('/');
-  await expect(page.getByLabel('Visible Message')).toBeVisible();
-}
 
 function toast(page: Page, text: string) {
   return page.getByRole('alert').filter({ hasText: text });

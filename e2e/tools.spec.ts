@@ -92,7 +92,6 @@ test.describe('settings tab', () => {
     }
   });
 
-  // The catalogue with its Arabic file lands separately; until then the toggle changes nothing.
   test('the language row turns every label Arabic and back, left to right', async ({ page }) => {
     await openSettingsTab(page);
     const english = await rowNames(page);

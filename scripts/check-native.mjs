@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run check:native`: generates the Android and iOS projects offline into a temporary copy of
 // the app and checks them for what the app needs on a phone. No Gradle or Xcode build runs here.
 // Settings come from the shell environment only (not .env), so that every machine checks the same
@@ -10,44 +11,59 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { deploymentSettings, readDeployment } = require('../deployment.js');
+const { contactProblems, deploymentSettings, readDeployment } = require('../deployment.js');
+const { notificationChannelId } = require('../notificationChannel.js');
+
+/** @typedef {import('../deployment.js').Deployment} Deployment */
+/** @typedef {[what: string, ok: boolean][]} Checks */
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fixtures = path.join(root, 'test', 'fixtures', 'native');
 // expo 56.0.24's prebuild ships a newer template than SDK 56's; this one is packed offline.
 const template = path.join(fixtures, 'expo-template-bare-minimum-56.0.37.tgz');
-const projectFiles = ['app.config.ts', 'deployment.js', 'package.json', 'assets'];
-const notificationChannel = 'high_importance_channel';
+const projectFiles = [
+  'app.config.ts',
+  'deployment.js',
+  'notificationChannel.js',
+  'package.json',
+  'assets',
+];
 
 class CheckFailure extends Error {
+  /** @param {string[]} lines */
   constructor(lines) {
     super(['check:native failed:', ...lines.map((line) => `  - ${line}`)].join('\n'));
   }
 }
 
+/**
+ * @param {string[]} lines
+ * @returns {never}
+ */
 function fail(lines) {
   throw new CheckFailure(lines);
 }
 
 function settingsEnvironment() {
   const env = { ...process.env };
-  const files = {
-    googleServicesFile: 'google-services.json',
-    googleServiceInfoPlist: 'GoogleService-Info.plist',
-  };
-  for (const [key, fixture] of Object.entries(files)) {
+  /** @type {[keyof Deployment, string][]} */
+  const files = [
+    ['googleServicesFile', 'google-services.json'],
+    ['googleServiceInfoPlist', 'GoogleService-Info.plist'],
+  ];
+  for (const [key, fixture] of files) {
     const name = deploymentSettings[key].env;
-    env[name] ??= path.join(fixtures, fixture);
+    const file = env[name] ?? path.join(fixtures, fixture);
     // Prebuild runs in a temporary copy, so a path relative to the project must become absolute.
-    if (env[name] !== '') {
-      env[name] = path.resolve(root, env[name]);
-    }
+    env[name] = file === '' ? file : path.resolve(root, file);
   }
   return env;
 }
 
+/** @param {Deployment} deployment */
 function settingProblems(deployment) {
-  const problems = [];
+  const problems = contactProblems(deployment);
+  /** @type {(keyof Deployment)[]} */
   const required = [
     'androidPackage',
     'iosBundleId',
@@ -62,13 +78,14 @@ function settingProblems(deployment) {
       problems.push(`${s.env} is empty: it must hold the ${s.meaning}.`);
     }
   }
-  for (const key of ['admobAndroidAppId', 'admobIosAppId']) {
+  for (const key of /** @type {const} */ (['admobAndroidAppId', 'admobIosAppId'])) {
     if (deployment[key] !== '' && !/^ca-app-pub-\d+~\d+$/.test(deployment[key])) {
       problems.push(
         `${deploymentSettings[key].env} is "${deployment[key]}", not an AdMob app id (ca-app-pub-<publisher>~<app>).`,
       );
     }
   }
+  /** @type {[keyof Deployment, keyof Deployment, (text: string) => string[]][]} */
   const firebaseFiles = [
     ['googleServicesFile', 'androidPackage', androidPackagesOf],
     ['googleServiceInfoPlist', 'iosBundleId', iosBundleIdsOf],
@@ -93,36 +110,63 @@ function settingProblems(deployment) {
   return problems;
 }
 
+/**
+ * @param {string} text
+ * @returns {string[]}
+ */
 function androidPackagesOf(text) {
   try {
+    /** @type {{ client_info?: { android_client_info?: { package_name?: string } } }[]} */
     const clients = JSON.parse(text).client ?? [];
-    return clients.map((c) => c.client_info?.android_client_info?.package_name).filter(Boolean);
+    return clients.flatMap((c) => c.client_info?.android_client_info?.package_name || []);
   } catch {
     return [];
   }
 }
 
+/**
+ * @param {string} text
+ * @returns {string[]}
+ */
 function iosBundleIdsOf(text) {
   const id = plistEntry(text, 'BUNDLE_ID')?.match(/^<string>([^<]*)<\/string>/)?.[1];
   return id ? [id] : [];
 }
 
-// The XML right after <key>name</key> in a plist.
+/**
+ * The XML right after <key>name</key> in a plist.
+ * @param {string} text
+ * @param {string} name
+ */
 function plistEntry(text, name) {
   const at = text.indexOf(`<key>${name}</key>`);
   return at < 0 ? undefined : text.slice(at + `<key>${name}</key>`.length).trimStart();
 }
 
+/**
+ * @param {string} tag
+ * @returns {Record<string, string>}
+ */
 function attributesOf(tag) {
   return Object.fromEntries([...tag.matchAll(/([\w:]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
 }
 
-// The attributes of the first <element> whose android:name is `name`.
+/**
+ * The attributes of the first <element> whose android:name is `name`.
+ * @param {string} text
+ * @param {string} element
+ * @param {string} name
+ */
 function androidElement(text, element, name) {
   const tags = text.match(new RegExp(`<${element}\\b[^>]*>`, 'g')) ?? [];
   return tags.map(attributesOf).find((a) => a['android:name'] === name);
 }
 
+/**
+ * @param {string} project
+ * @param {string} platform
+ * @param {NodeJS.ProcessEnv} env
+ */
 function prebuild(project, platform, env) {
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
   const args = [cli, 'prebuild', '--no-install', '--platform', platform, '--template', template];
@@ -136,7 +180,12 @@ function prebuild(project, platform, env) {
   }
 }
 
-// The native libraries that React Native's autolinking puts into the build of `platform`.
+/**
+ * The native libraries that React Native's autolinking puts into the build of `platform`.
+ * @param {string} project
+ * @param {string} platform
+ * @returns {Record<string, { platforms?: Record<string, { sourceDir?: string } | null> }>}
+ */
 function linkedLibraries(project, platform) {
   const run = spawnSync(
     process.execPath,
@@ -158,8 +207,14 @@ function linkedLibraries(project, platform) {
   return JSON.parse(run.stdout).dependencies;
 }
 
+/**
+ * @param {string} project
+ * @param {Deployment} deployment
+ * @returns {Checks}
+ */
 function androidChecks(project, deployment) {
-  const android = (file) => readFileSync(path.join(project, 'android', file), 'utf8');
+  const android = (/** @type {string} */ file) =>
+    readFileSync(path.join(project, 'android', file), 'utf8');
   const manifest = android('app/src/main/AndroidManifest.xml');
   const rootGradle = android('build.gradle');
   const appGradle = android('app/build.gradle');
@@ -186,8 +241,8 @@ function androidChecks(project, deployment) {
         undefined,
     ],
     [
-      `AndroidManifest.xml names ${notificationChannel} as the default notification channel`,
-      channel?.['android:value'] === notificationChannel,
+      `AndroidManifest.xml names ${notificationChannelId} as the default notification channel`,
+      channel?.['android:value'] === notificationChannelId,
     ],
     [
       // The messaging library declares the same meta-data, empty; the merge fails without this.
@@ -224,8 +279,13 @@ function androidChecks(project, deployment) {
   ];
 }
 
+/**
+ * @param {string} project
+ * @param {Deployment} deployment
+ * @returns {Checks}
+ */
 function iosChecks(project, deployment) {
-  const ios = (file) => readFileSync(path.join(project, 'ios', file), 'utf8');
+  const ios = (/** @type {string} */ file) => readFileSync(path.join(project, 'ios', file), 'utf8');
   const infoPlist = ios('Tessivar/Info.plist');
   const podfile = ios('Podfile');
   const podProperties = JSON.parse(ios('Podfile.properties.json'));
@@ -287,6 +347,7 @@ function main() {
     }
     symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
     const failed = [];
+    /** @type {[string, typeof androidChecks][]} */
     const platforms = [
       ['android', androidChecks],
       ['ios', iosChecks],

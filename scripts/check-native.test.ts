@@ -28,6 +28,10 @@ describe('check:native refuses settings a phone build cannot use', () => {
       ['ADMOB_ANDROID_APP_ID is', 'not an AdMob app id'],
     ],
     [
+      { MAKER_WEBSITE_URL: 'javascript:alert(1)', MAKER_PHONE: '5555550100' },
+      ['MAKER_WEBSITE_URL is "javascript:alert(1)"', 'MAKER_PHONE is "5555550100"'],
+    ],
+    [
       { TESSIVAR_IOS_BUNDLE_ID: 'com.acme.tessivar', ADMOB_IOS_APP_ID: '' },
       ['is not for com.acme.tessivar (TESSIVAR_IOS_BUNDLE_ID)', 'ADMOB_IOS_APP_ID is empty'],
     ],

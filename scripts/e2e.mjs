@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run e2e`: builds the browser preview (and the plain web build), serves both on loopback and
 // runs the Playwright specs in a Chromium installed on this machine; no browser is downloaded.
 import { spawn, spawnSync } from 'node:child_process';
@@ -18,6 +19,13 @@ function findChromium() {
   return path || null;
 }
 
+// A server listening on port 0 has a port of the system's choosing.
+/** @param {import('node:http').Server} server */
+function urlOf(server) {
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return `http://127.0.0.1:${port}`;
+}
+
 const chromium = findChromium();
 if (!chromium) {
   console.error(
@@ -33,8 +41,8 @@ const web = await serve('dist/web', 0);
 const env = {
   ...process.env,
   CHROME_PATH: chromium,
-  E2E_URL: `http://127.0.0.1:${preview.address().port}`,
-  E2E_PLAIN_URL: `http://127.0.0.1:${web.address().port}`,
+  E2E_URL: urlOf(preview),
+  E2E_PLAIN_URL: urlOf(web),
 };
 // Asynchronous, so that this process goes on serving the pages while the tests run.
 const runner = spawn(

@@ -1,3 +1,4 @@
+// @ts-check
 // The PNGs in assets/images/ are committed; this re-renders them from their SVG sources in src/.
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';

@@ -1,3 +1,4 @@
+// @ts-check
 // Metro transform worker: Expo's own, with the text assets swapped for their raw text first.
 const { Buffer } = require('node:buffer');
 
@@ -7,6 +8,7 @@ const { isTextAsset, textAssetJson } = require('./textAsset');
 
 module.exports = {
   ...upstream,
+  /** @type {typeof upstream.transform} */
   transform(config, projectRoot, filename, data, options) {
     const source = isTextAsset(filename) ? Buffer.from(textAssetJson(data)) : data;
     return upstream.transform(config, projectRoot, filename, source, options);

@@ -1,15 +1,11 @@
+import { fakeOs } from '../test/fakeOs';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { currentPlatform } from './platform/os';
-
-jest.mock('./platform/os', () => ({ currentPlatform: jest.fn() }));
-
-const onPlatform = (platform: string) => jest.mocked(currentPlatform).mockReturnValue(platform);
 
 describe('DefaultFirebaseOptions.currentPlatform', () => {
   it('gives iOS its own set with the two iOS fields, sharing the project fields', () => {
-    onPlatform('android');
+    fakeOs.set('android');
     const android = DefaultFirebaseOptions.currentPlatform;
-    onPlatform('ios');
+    fakeOs.set('ios');
     const ios = DefaultFirebaseOptions.currentPlatform;
 
     expect(Object.keys(android).sort()).toEqual(
@@ -28,7 +24,7 @@ describe('DefaultFirebaseOptions.currentPlatform', () => {
     ['macos', 'DefaultFirebaseOptions have not been configured for macos - '],
     ['windows', 'DefaultFirebaseOptions have not been configured for windows - '],
   ])('fails on %s with its own message', (platform, start) => {
-    onPlatform(platform);
+    fakeOs.set(platform);
     expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(
       expect.objectContaining({
         message: expect.stringMatching(new RegExp(`^${start}.*generator again\\.$`)),
@@ -37,7 +33,7 @@ describe('DefaultFirebaseOptions.currentPlatform', () => {
   });
 
   it.each(['web', 'native'])('fails on %s with the generic message', (platform) => {
-    onPlatform(platform);
+    fakeOs.set(platform);
     expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(
       new Error('DefaultFirebaseOptions are not supported for this platform.'),
     );

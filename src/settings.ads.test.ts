@@ -1,14 +1,8 @@
 import { deploymentDefaults } from '../deployment';
+import { fakeOs } from '../test/fakeOs';
 import { config } from './config';
-import { getString } from './platform/preferences';
+import { getString, setString } from './platform/preferences';
 import { Settings } from './settings';
-
-let mockPlatform = 'ios';
-jest.mock('./platform/os', () => ({
-  currentPlatform: () => mockPlatform,
-  isAndroid: () => mockPlatform === 'android',
-  isIOS: () => mockPlatform === 'ios',
-}));
 
 describe('ad units', () => {
   it.each([
@@ -21,7 +15,7 @@ describe('ad units', () => {
   ])(
     'on %s are the banner, interstitial and rewarded units of that platform',
     (platform, units) => {
-      mockPlatform = platform;
+      fakeOs.set(platform);
       expect([
         Settings.getBannerAdUnitID(),
         Settings.getTnterstitialAdUnitID(),
@@ -56,4 +50,27 @@ describe('the usage counter', () => {
     expect(await getString('OrvandTessivar_usageCounter')).toBe('7');
     expect(await Settings.loadUsageCounter()).toBe(7);
   });
+
+  // Beyond the safe integers, the nearest safe one of the same parity and sign.
+  it.each([
+    ['-3', -3],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', 9007199254740991],
+    ['9007199254740994', 9007199254740990],
+    ['123456789012345678901234567890', 9007199254740990],
+    ['-9007199254740991', -9007199254740991],
+    ['-9007199254740993', -9007199254740991],
+    ['-18446744073709551616', -9007199254740990],
+  ])('reads %p as %p', async (stored, value) => {
+    await setString('OrvandTessivar_usageCounter', stored);
+    expect(await Settings.loadUsageCounter()).toBe(value);
+  });
+
+  it.each(['abc', '1.5', ' 7', '+7', '1e3', '0x10'])(
+    'fails to read %p, which is no integer',
+    async (stored) => {
+      await setString('OrvandTessivar_usageCounter', stored);
+      await expect(Settings.loadUsageCounter()).rejects.toThrow('OrvandTessivar_usageCounter');
+    },
+  );
 });

@@ -1,16 +1,7 @@
 import { fakeLinks } from '../test/fakeLinks';
-import { currentPlatform } from './platform/os';
+import { fakeOs } from '../test/fakeOs';
 import { showToast } from './platform/toast';
 import { Settings } from './settings';
-
-jest.mock('./platform/os', () => {
-  const os = { currentPlatform: jest.fn(() => 'android') };
-  return {
-    ...os,
-    isAndroid: () => os.currentPlatform() === 'android',
-    isIOS: () => os.currentPlatform() === 'ios',
-  };
-});
 
 jest.mock('./config', () => ({
   config: {
@@ -22,8 +13,6 @@ jest.mock('./config', () => ({
     appStoreDeveloperName: 'Orvand  Mobile Apps',
   },
 }));
-
-beforeEach(() => jest.mocked(showToast).mockClear());
 
 describe('Settings.openURL', () => {
   const link = 'https://www.example.com/';
@@ -59,6 +48,29 @@ describe('Settings.openURL', () => {
     expect(showToast).toHaveBeenCalledWith('cant_open_link', 'long');
   });
 
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'data:text/html,<b>hi</b>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'http://www.example.com/',
+    'tel:+15555550100',
+    'www.example.com',
+  ])('refuses %j, which is no kind of link the app makes, with the long toast', async (link) => {
+    await expect(Settings.openURL(link)).resolves.toBe(false);
+    expect(fakeLinks.openExternal).not.toHaveBeenCalled();
+    expect(showToast).toHaveBeenCalledWith('cant_open_link', 'long');
+  });
+
+  it.each(['HTTPS://www.example.com/', 'mailto:contact@example.com'])(
+    'opens %j, a kind the app makes',
+    async (link) => {
+      await expect(Settings.openURL(link)).resolves.toBe(true);
+      expect(fakeLinks.openExternal).toHaveBeenCalledWith(link);
+    },
+  );
+
   it('hands the opener the parsed link', async () => {
     await Settings.openURL('mailto:contact@example.com?body=Write here.');
     expect(fakeLinks.openExternal).toHaveBeenCalledWith(
@@ -81,7 +93,7 @@ describe('store links', () => {
     ],
     ['web', '', ''],
   ])('on %s', (platform, app, developer) => {
-    jest.mocked(currentPlatform).mockReturnValue(platform);
+    fakeOs.set(platform);
     expect(Settings.getAppLinkOnStore()).toBe(app);
     expect(Settings.getDeveloperAppLinkOnStore()).toBe(developer);
   });

@@ -9,10 +9,14 @@ import { isAndroid, isIOS } from './platform/os';
 import { versionName } from './platform/packageInfo';
 import { getInt, setInt } from './platform/preferences';
 import { showToast } from './platform/toast';
-import { parseUri } from './lib/uri';
+import { parseUri, uriScheme } from './lib/uri';
 
 const playStore = 'https://play.google.com';
 const appStore = 'https://apps.apple.com';
+
+// The kinds of link the app builds: web pages, the stores' included, and the contact mail. A link
+// of any other scheme (a script, a file, another app's intent) is refused like a broken one.
+const openableSchemes = new Set(['https', 'mailto']);
 
 const preferenceKeyPrefix = 'OrvandTessivar_';
 const usageCounterKey = preferenceKeyPrefix + 'usageCounter';
@@ -27,11 +31,30 @@ function perPlatform(android: string, ios: string): string {
   return '';
 }
 
+const largestSafe = BigInt(Number.MAX_SAFE_INTEGER);
+
+// The app writes only 0 to 10, but another writer may have stored any integer. The usage step
+// needs only its parity and its sign (anything above 10 wraps to 0), so a value beyond the safe
+// integers becomes the safe integer nearest to it of the same parity.
+function usageCount(stored: bigint): number {
+  if (stored > largestSafe || stored < -largestSafe) {
+    const odd = stored % 2n !== 0n;
+    const nearest = odd ? largestSafe : largestSafe - 1n;
+    return Number(stored > 0n ? nearest : -nearest);
+  }
+  return Number(stored);
+}
+
 export class Settings {
   // Every link of the app opens here, outside the app; a failure is told by one long toast.
+  // The empty link (no store on this platform) goes to the opener, which refuses it itself.
   static async openURL(link: string): Promise<boolean> {
     try {
-      return await openExternal(parseUri(link));
+      const uri = parseUri(link);
+      if (uri !== '' && !openableSchemes.has(uriScheme(uri) ?? '')) {
+        throw new Error('Not a kind of link the app opens');
+      }
+      return await openExternal(uri);
     } catch {
       showToast(translate('cant_open_link'), 'long');
       return false;
@@ -66,7 +89,7 @@ export class Settings {
   }
 
   static async loadUsageCounter(): Promise<number> {
-    return (await getInt(usageCounterKey)) ?? 0;
+    return usageCount((await getInt(usageCounterKey)) ?? 0n);
   }
 
   static async saveUsageCounter(value: number): Promise<void> {

@@ -139,7 +139,7 @@ export const codecCases: CodecCase[] = [
 
 // A secret of `bytes` UTF-8 bytes mixing one-, two-, three- and four-byte characters and line
 // breaks, the way a long pasted message would.
-export function secretOf(bytes: number): string {
+function secretOf(bytes: number): string {
   const pieces = ['Meet me by the old bridge at seven.\n', 'نلتقي عند الجسر القديم ', '🌉🕖✨ '];
   const pieceBytes = [36, 42, 12];
   const parts: string[] = [];

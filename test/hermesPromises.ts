@@ -22,3 +22,16 @@ export function useHermesPromises(): void {
     delete global.HermesInternal;
   });
 }
+
+// With these promises every hop of a chain takes a turn of the event loop: let the chains run,
+// then the tracker's 2 s, then whatever the reports start. Needs jest's fake timers.
+export async function settleAndTrack(): Promise<void> {
+  const turns = async () => {
+    for (let turn = 0; turn < 20; turn += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  };
+  await turns();
+  jest.advanceTimersByTime(2000);
+  await turns();
+}

@@ -1,9 +1,17 @@
-// Shared jest set-up: every platform SDK the app wraps is replaced by a fake here.
+// Shared jest set-up. Each platform facility is faked here, and only here: its module in
+// src/platform is replaced by a fake from test/, or, where the module's own logic is worth
+// running, the SDK under it is. A test changes a fake's answers; it never mocks a module of its own.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { cleanup } from '@testing-library/react-native/pure';
+
 import { fakeAds } from './fakeAds';
 import { fakeClipboard } from './fakeClipboard';
 import { fakeCrashlytics, fakeFirebaseApp } from './fakeFirebase';
 import { fakeLinks } from './fakeLinks';
+import { fakeOs } from './fakeOs';
 import { fakePackageInfo } from './fakePackageInfo';
+import { showToast } from '../src/platform/toast';
+import { fakeRandom } from './fakeRandom';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -17,7 +25,11 @@ jest.mock('../src/platform/assetText', () => require('./fakeAssetText').fakeAsse
 jest.mock('../src/platform/deviceLocale', () => require('./fakeDeviceLocale').fakeDeviceLocale);
 jest.mock('../src/platform/ads', () => require('./fakeAds').fakeAds);
 jest.mock('../src/platform/links', () => require('./fakeLinks').fakeLinks);
+jest.mock('../src/platform/os', () => require('./fakeOs').fakeOs);
 jest.mock('../src/platform/packageInfo', () => require('./fakePackageInfo').fakePackageInfo);
+jest.mock('../src/platform/random', () => require('./fakeRandom').fakeRandom);
+// The browser's scrypt (JS) stands in for the phone's native one, which jest cannot load.
+jest.mock('../src/platform/scrypt', () => jest.requireActual('../src/platform/scrypt.web'));
 jest.mock('../src/platform/toast', () => {
   const actual = jest.requireActual('../src/platform/toast');
   return { ...actual, showToast: jest.fn() };
@@ -34,7 +46,10 @@ beforeEach(async () => {
   fakeClipboard.set(null);
   fakeAds.reset();
   fakeLinks.reset();
+  fakeOs.reset();
   fakePackageInfo.reset();
+  jest.mocked(showToast).mockClear();
+  fakeRandom.reset();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
 });
@@ -45,3 +60,12 @@ beforeEach(async () => {
   require('./fakeAssetText').fakeAssetText.reset();
   await require('../src/localization').TranslationCatalogue.initialize();
 });
+
+// On a phone the icon font is in the app package; loaded once here, icons draw at once instead of
+// after a font load that ends outside any test step.
+beforeAll(() => MaterialIcons.loadFont());
+
+// Unmount each test's screens right away, inside act. The library's own clean-up (which runs after
+// this one) first waits a turn of the event loop, in which the tab bar list's 50 ms batching timer
+// can fire outside act.
+afterEach(() => cleanup());

@@ -3,7 +3,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-export type Verdict = 'well-formed' | 'malformed';
+type Verdict = 'well-formed' | 'malformed';
 export type StressTest = { label: string; verdict: Verdict; bytes: Buffer };
 
 export const stressTestText = () =>

@@ -4,6 +4,7 @@ import { useEffect, type ReactElement } from 'react';
 import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { deferred } from '../../test/async';
 import { fakeLinks } from '../../test/fakeLinks';
 import { fakePackageInfo } from '../../test/fakePackageInfo';
 import { DialogHost, useDialogContext, type DialogContext } from './DialogHost';
@@ -37,12 +38,6 @@ async function renderHost(direction: 'ltr' | 'rtl' = 'ltr') {
   );
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 // Started inside act so that the dialog's render and its effects are flushed.
 async function openDialog() {
   let showing!: Promise<void>;
@@ -62,8 +57,6 @@ function directionAround(text: string): unknown {
   }
   return undefined;
 }
-
-beforeEach(() => jest.mocked(showToast).mockClear());
 
 describe('the app-information dialog', () => {
   it('shows its items with the version exactly as the package reports it', async () => {

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocale } from '@react-navigation/native';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { translate } from '../localization';
+import { Logo } from './Logo';
 import { directedText } from '../lib/textDirection';
 
 type Props = {
@@ -20,22 +21,14 @@ export function AppInfoDialog({ version, onOk, onRate }: Props) {
       <Dialog.Title style={text}>{translate('app_info')}</Dialog.Title>
       <Dialog.Content>
         <View style={styles.column}>
-          <Image
-            source={require('../../assets/images/app_logo.png')}
-            style={styles.logo}
-            accessibilityIgnoresInvertColors
-          />
+          <Logo image="app" size="dialog" />
           <Text style={[text, styles.bold]}>{translate('app_title')}</Text>
           <Text style={[text, styles.bold]}>{translate('app_version')}</Text>
           <Text style={[text, styles.regular]}>{version}</Text>
           <Text style={[text, styles.bold]}>{translate('authored_by')}</Text>
           <Text style={[text, styles.regular]}>{translate('brevan_ostel')}</Text>
           <Text style={[text, styles.bold]}>{translate('powered_by')}</Text>
-          <Image
-            source={require('../../assets/images/orvandlogo.png')}
-            style={styles.logo}
-            accessibilityIgnoresInvertColors
-          />
+          <Logo image="maker" size="dialog" />
         </View>
       </Dialog.Content>
       <Dialog.Actions>
@@ -57,7 +50,6 @@ export function AppInfoDialog({ version, onOk, onRate }: Props) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  logo: { width: 100, height: 100 },
   bold: { fontWeight: '700', textAlign: 'center' },
   regular: { textAlign: 'center' },
   labelThenIcon: { flexDirection: 'row-reverse', justifyContent: 'center' },

@@ -1,8 +1,6 @@
 import { BannerAdView, type BannerSize } from '../platform/ads';
 import { Settings } from '../settings';
 
-export type { BannerSize };
-
 // Every banner placement of the app: the banner unit, its size, no listener.
 export function BannerSlot({ size }: { size: BannerSize }) {
   return <BannerAdView unitId={Settings.getBannerAdUnitID()} size={size} />;

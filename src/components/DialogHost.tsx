@@ -11,7 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-export type BuildDialog = (close: () => void) => ReactElement;
+type BuildDialog = (close: () => void) => ReactElement;
 
 // What a screen hands to whoever shows a dialog for it: the dialog appears over the whole app.
 export type DialogContext = {

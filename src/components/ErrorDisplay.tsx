@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Colors, Spacing } from '../constants/theme';
+
 // Drawn in place of every screen when the translation file cannot be loaded: the failure is all
 // there is to show, and in no language but its own.
 export function ErrorDisplay({ description }: { description: string }) {
@@ -11,6 +13,11 @@ export function ErrorDisplay({ description }: { description: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fdecea' },
-  text: { color: '#8c1d18', fontSize: 16 },
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: Spacing.lg,
+    backgroundColor: Colors.failurePage,
+  },
+  text: { color: Colors.failureText, fontSize: 16 },
 });

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
 import { Appbar, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spacing } from '../constants/theme';
+
 export type MenuEntry = { title: string; value: string };
 
 // The app bar's overflow menu. A modal of its own rather than Paper's anchored Menu, which can
@@ -21,7 +23,7 @@ export function OverflowMenu({
   return (
     <>
       <Appbar.Action
-        icon="dots-vertical"
+        icon="more-vert"
         accessibilityLabel="Show menu"
         onPress={() => setOpen(true)}
       />
@@ -30,7 +32,7 @@ export function OverflowMenu({
           <Surface
             elevation={2}
             role="menu"
-            style={[styles.menu, { top: insets.top + 4, direction: 'ltr' }]}
+            style={[styles.menu, { top: insets.top + Spacing.xxs, direction: 'ltr' }]}
           >
             {open &&
               entries().map((entry) => (
@@ -52,5 +54,5 @@ export function OverflowMenu({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1 },
-  menu: { position: 'absolute', right: 4, borderRadius: 4, paddingVertical: 8 },
+  menu: { position: 'absolute', right: Spacing.xxs, borderRadius: 4, paddingVertical: Spacing.xs },
 });

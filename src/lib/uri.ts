@@ -25,3 +25,8 @@ export function parseUri(link: string): string {
   }
   return uri;
 }
+
+// The scheme of a parsed link, in lower case as schemes compare; none for a relative reference.
+export function uriScheme(uri: string): string | undefined {
+  return parts.exec(uri)?.[1]?.toLowerCase();
+}

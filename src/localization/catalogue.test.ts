@@ -1,3 +1,4 @@
+import { settle } from '../../test/async';
 import { Catalogue, savedLocaleKey } from './catalogue';
 import { LocaleId } from './localeId';
 
@@ -15,8 +16,6 @@ const allFiles: Files = {
   'assets/locales/ar.json': arabic,
   'assets/locales/fr.json': french,
 };
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // A catalogue over in-memory files and preferences, started the way the root starts it. A held
 // file's read waits until it is released.
@@ -63,7 +62,10 @@ describe('start', () => {
     [undefined, 'en_GB', 'en', 'Language'],
     [undefined, 'ar_EG', 'ar', 'اللغة'],
     [undefined, 'fr_FR', 'en', 'Language'],
-    ['fr', 'ar_EG', 'fr', 'Langue'],
+    // A saved locale the app does not have counts as none, even when a file of that name exists.
+    ['fr', 'ar_EG', 'ar', 'اللغة'],
+    ['en_US', 'ar_EG', 'ar', 'اللغة'],
+    ['ar_EG', 'en_US', 'en', 'Language'],
   ])('saved %p on %p loads %p', async (saved, device, locale, text) => {
     const { catalogue } = await started({ saved, device });
     expect(catalogue.currentLocale().toString()).toBe(locale);
@@ -155,11 +157,12 @@ describe('changeLocale', () => {
   it.each([
     ['en', 'en'],
     ['he', 'iw'],
-  ])('does nothing when %p is in force and %p is asked for', async (saved, asked) => {
+  ])('does nothing when %p is in force and %p is asked for', async (inForce, asked) => {
     const { catalogue, saves } = await started({
-      saved,
       files: { ...allFiles, 'assets/locales/he.json': '{}' },
     });
+    await catalogue.changeLocale(LocaleId.parse(inForce));
+    saves.length = 0;
     const rebuild = jest.fn();
     catalogue.subscribe(rebuild);
     await catalogue.changeLocale(LocaleId.parse(asked));
@@ -178,8 +181,9 @@ describe('changeLocale', () => {
     expect(saves).toEqual(['ar', 'en']);
   });
 
-  it('toggles from a saved language it does not support to English', async () => {
-    const { catalogue } = await started({ saved: 'fr' });
+  it('toggles from a language it does not support to English', async () => {
+    const { catalogue } = await started();
+    await catalogue.changeLocale(LocaleId.parse('fr'));
     catalogue.toggleLanguage();
     await settle();
     expect(catalogue.currentLocale().toString()).toBe('en');
@@ -217,12 +221,22 @@ describe('a failed load', () => {
     expect(state.status === 'failed' && state.failure).toContain(description);
   });
 
-  it('still saves the new locale, and stays failed when changed back', async () => {
-    const { catalogue, saves } = await started({ files: { 'assets/locales/en.json': english } });
+  it('in a change saves the locale that was in force, so the next start works', async () => {
+    const files: Files = { 'assets/locales/en.json': english };
+    const { catalogue, saves } = await started({ files });
     await catalogue.changeLocale(LocaleId.parse('ar'));
     expect(catalogue.getState().status).toBe('failed');
+    expect(saves).toEqual(['en']);
+
+    const next = await started({ saved: saves.at(-1), device: 'ar_EG', files });
+    expect(next.catalogue.getState()).toEqual({ status: 'ready', locale: LocaleId.parse('en') });
+  });
+
+  it('stays failed for the rest of the run, and a change back is saved', async () => {
+    const { catalogue, saves } = await started({ files: { 'assets/locales/en.json': english } });
+    await catalogue.changeLocale(LocaleId.parse('ar'));
     await catalogue.changeLocale(LocaleId.parse('en'));
     expect(catalogue.getState().status).toBe('failed');
-    expect(saves).toEqual(['ar', 'en']);
+    expect(saves).toEqual(['en', 'en']);
   });
 });

@@ -116,17 +116,19 @@ export class Catalogue {
     return this.current;
   }
 
-  // The choice is saved even when its file fails to load, and saves land in the order of the
-  // changes, so the last change is the one remembered.
+  // Every change is saved, in the order of the changes, so the last one is remembered. A locale
+  // whose file fails to load still ends this run on the error display, but what is saved then is
+  // the locale that was in force, so that the next start works.
   async changeLocale(next: LocaleId): Promise<void> {
     if (next.equals(this.current)) {
       return;
     }
+    const inForce = this.state.status === 'ready' ? this.state.locale : this.current;
     this.current = next;
     const loaded = this.load(next);
     const saved = this.saves.then(async () => {
-      await loaded;
-      await this.facilities.setString(savedLocaleKey, next.toString());
+      const remembered = (await loaded) ? next : inForce;
+      await this.facilities.setString(savedLocaleKey, remembered.toString());
     });
     this.saves = saved.catch(() => undefined);
     await saved;
@@ -145,8 +147,9 @@ export class Catalogue {
   getState = (): CatalogueState => this.state;
 
   // Only the latest load counts: an earlier one that finishes later must not replace the
-  // catalogue of the current locale. A failure is final; nothing is retried.
-  private async load(locale: LocaleId): Promise<void> {
+  // catalogue of the current locale. A failure is final; nothing is retried. Answers whether the
+  // file could be read as a catalogue.
+  private async load(locale: LocaleId): Promise<boolean> {
     const ticket = ++this.loads;
     const path = localeFilePath(locale);
     let contents: Members;
@@ -156,14 +159,14 @@ export class Catalogue {
       if (ticket === this.loads) {
         this.publish({ status: 'failed', failure: describe(error) });
       }
-      return;
+      return false;
     }
-    if (ticket !== this.loads || this.state.status === 'failed') {
-      return;
+    if (ticket === this.loads && this.state.status !== 'failed') {
+      this.contents = contents;
+      this.dottedKeys.clear();
+      this.publish({ status: 'ready', locale });
     }
-    this.contents = contents;
-    this.dottedKeys.clear();
-    this.publish({ status: 'ready', locale });
+    return true;
   }
 
   private publish(state: CatalogueState): void {

@@ -3,7 +3,7 @@ import { deviceLocale } from '../platform/deviceLocale';
 import { getString, setString } from '../platform/preferences';
 import { Catalogue } from './catalogue';
 
-export { LocaleId, localeDirection } from './localeId';
+export { localeDirection } from './localeId';
 
 // The about screen's self-description of the maker; like every sentence key, its own English text.
 export const makerSelfDescription =

@@ -45,8 +45,12 @@ describe('startLocale', () => {
   it.each([
     ['ar', 'en_US', 'ar'],
     ['en', 'ar_EG', 'en'],
-    ['fr', 'ar_EG', 'fr'],
-    ['en_US', 'ar_EG', 'en_US'],
+    // Only the app's own locales are a choice; any other counts as none.
+    ['fr', 'ar_EG', 'ar'],
+    ['fr', 'de_DE', 'en'],
+    ['ar_EG', 'en_US', 'en'],
+    ['en_US', 'ar_EG', 'ar'],
+    ['', 'ar_EG', 'ar'],
     [null, 'en_GB', 'en'],
     [null, 'ar_EG', 'ar'],
     [null, 'fr_FR', 'en'],

@@ -42,7 +42,7 @@ export class LocaleId {
 
 export const english = new LocaleId('en');
 export const arabic = new LocaleId('ar');
-export const supportedLocales: readonly LocaleId[] = [english, arabic];
+const supportedLocales: readonly LocaleId[] = [english, arabic];
 
 // A supported locale matches a device locale of the same language; a script or country it names
 // must be the device's too.
@@ -54,10 +54,13 @@ function matches(supported: LocaleId, device: LocaleId): boolean {
   );
 }
 
-// The saved choice wins unchanged, even one the app does not support; else the device decides.
+// The saved choice wins when it is one of the app's own. Any other (written by an older build or
+// by something else) has no file to load and would end every start on the error display, so it
+// counts as no choice, and the device decides.
 export function startLocale(saved: LocaleId | null, device: LocaleId | null): LocaleId {
-  if (saved !== null) {
-    return saved;
+  const chosen = saved && supportedLocales.find((supported) => supported.equals(saved));
+  if (chosen) {
+    return chosen;
   }
   const match = device && supportedLocales.find((supported) => matches(supported, device));
   return match ?? english;

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
+import { settleRendered } from '../../test/async';
 import { fakeAds } from '../../test/fakeAds';
 import { OnRootStack } from '../../test/OnRootStack';
 import { config } from '../config';
@@ -29,8 +30,6 @@ function renderPage() {
   );
 }
 
-const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
-
 describe('MainHomePage', () => {
   it('shows its four banners of the banner unit in their sizes', async () => {
     await renderPage();
@@ -46,7 +45,7 @@ describe('MainHomePage', () => {
 
   it('makes one pair of ads and one turn, and disposes both when it goes', async () => {
     const { unmount } = await renderPage();
-    await settle();
+    await settleRendered();
 
     expect(fakeAds.created.map((ad) => ad.calls)).toEqual([
       ['load', 'load', 'isLoaded', 'show'],
@@ -55,7 +54,7 @@ describe('MainHomePage', () => {
     expect(await Settings.loadUsageCounter()).toBe(1);
 
     await unmount();
-    await settle();
+    await settleRendered();
     expect(fakeAds.created.map((ad) => ad.calls.at(-1))).toEqual(['dispose', 'dispose']);
   });
 });

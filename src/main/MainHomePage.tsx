@@ -19,14 +19,12 @@ import { Appbar } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
 import { useDialogContext } from '../components/DialogHost';
+import { Colors, Spacing } from '../constants/theme';
 import { translate } from '../localization';
 import type { HomeStackParamList, RootStackParamList } from '../navigation/routes';
 import { navigationTheme } from '../navigation/theme';
 import { aboutScreen } from '../pages/aboutScreen';
 import { toolsScreen } from '../pages/toolsScreen';
-import * as ads from '../platform/ads';
-import * as clipboard from '../platform/clipboard';
-import { showToast } from '../platform/toast';
 import { _MainHomePageState } from './mainHomePageState';
 import { MainTab } from './MainTab';
 import { OverflowMenu } from '../components/OverflowMenu';
@@ -125,9 +123,6 @@ export function MainHomePage({ title }: { title: string }) {
   const [state] = useState(
     () =>
       new _MainHomePageState({
-        clipboard,
-        showToast,
-        ads,
         pushHowItWorksPage: () => rootNavigation.push('HowItWorks'),
         dialogContext,
       }),
@@ -155,10 +150,10 @@ export function MainHomePage({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
-  bottomBar: { height: 124, backgroundColor: 'white' },
+  fill: { flex: 1, backgroundColor: Colors.page },
+  bottomBar: { height: 124, backgroundColor: Colors.page },
   bottomBanner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { textTransform: 'none' },
   // Slim enough that the tab bar and a whole banner fit the bar's fixed height.
-  tabItem: { paddingVertical: 8 },
+  tabItem: { paddingVertical: Spacing.xs },
 });

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
+import { Logo } from '../components/Logo';
+import { Spacing } from '../constants/theme';
 import { translate } from '../localization';
 import type { _MainHomePageState } from './mainHomePageState';
 import type { TextController } from './textController';
@@ -27,11 +29,7 @@ function MessageField({ controller, label }: { controller: TextController; label
 export function MainTab({ state }: { state: _MainHomePageState }) {
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-      <Image
-        source={require('../../assets/images/app_logo.png')}
-        style={styles.logo}
-        accessibilityIgnoresInvertColors
-      />
+      <Logo image="app" size="large" />
       <Text style={styles.heading}>{translate('Hide your messages freely')}</Text>
       <MessageField controller={state.visibleController} label={translate('Visible Message')} />
       <BannerSlot size="BANNER" />
@@ -62,8 +60,7 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', padding: 16, gap: 12 },
-  logo: { width: 150, height: 150 },
+  column: { alignItems: 'center', padding: Spacing.md, gap: Spacing.sm },
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   field: { alignSelf: 'stretch' },
   button: { alignSelf: 'stretch' },

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { settle } from '../../test/async';
 import { fakeClipboard } from '../../test/fakeClipboard';
 import { fakeCrashlytics } from '../../test/fakeFirebase';
-import { useHermesPromises } from '../../test/hermesPromises';
+import { settleAndTrack, useHermesPromises } from '../../test/hermesPromises';
 import { showToast } from '../platform/toast';
 import {
   handleUncaughtError,
@@ -12,23 +13,6 @@ import {
   RootErrorBoundary,
 } from './crashHooks';
 import { MainApp } from './MainApp';
-
-// The next clipboard read fails with this, when set.
-const mockClipboardFailure: { next?: Error } = {};
-jest.mock('../platform/clipboard', () => {
-  const { fakeClipboard } = jest.requireActual('../../test/fakeClipboard');
-  return {
-    writeText: (text: string) => fakeClipboard.writeText(text),
-    readText: async () => {
-      const failure = mockClipboardFailure.next;
-      mockClipboardFailure.next = undefined;
-      if (failure) {
-        throw failure;
-      }
-      return fakeClipboard.readText();
-    },
-  };
-});
 
 const visible = 'Meet me at the old mill';
 const hidden = 'the key is under the mat';
@@ -44,13 +28,9 @@ function expectOneFatalReportWithoutTheUsersText() {
   return report!;
 }
 
-// Lets the phone's rejection tracker and the recording run.
-async function settle() {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-    jest.advanceTimersByTime(2000);
-    await new Promise((resolve) => setImmediate(resolve));
-  });
+// Lets the phone's rejection tracker report (after its 2 s) and the recording run.
+function settleRenderedAndTrack() {
+  return act(settleAndTrack);
 }
 
 describe('crash hooks', () => {
@@ -64,7 +44,7 @@ describe('crash hooks', () => {
 
   it('records a failing button action as fatal once, and the page goes on working', async () => {
     await render(<MainApp />);
-    await settle();
+    await settleRenderedAndTrack();
     await fireEvent.changeText(screen.getByLabelText('Visible Message'), visible);
     await fireEvent.changeText(screen.getByLabelText('Hidden Message'), hidden);
 
@@ -72,7 +52,7 @@ describe('crash hooks', () => {
       .spyOn(fakeClipboard, 'readText')
       .mockRejectedValueOnce(new Error('Read permission denied.'));
     await fireEvent.press(screen.getByText('Paste & Show Message'));
-    await settle();
+    await settleRenderedAndTrack();
 
     const report = expectOneFatalReportWithoutTheUsersText();
     expect(report).toMatchObject({
@@ -85,7 +65,7 @@ describe('crash hooks', () => {
 
     fakeClipboard.set('A plain text');
     await fireEvent.press(screen.getByText('Paste & Show Message'));
-    await settle();
+    await settleRenderedAndTrack();
     expect(screen.getByLabelText('Visible Message').props.value).toBe('A plain text');
   });
 
@@ -95,8 +75,8 @@ describe('crash hooks', () => {
       throw new Error('Late step failed');
     }, 100);
     setTimeout(later, 3000);
-    await settle();
-    await settle();
+    await settleRenderedAndTrack();
+    await settleRenderedAndTrack();
 
     expect(expectOneFatalReportWithoutTheUsersText()).toMatchObject({
       message: 'Late step failed',
@@ -120,7 +100,7 @@ describe('crash hooks', () => {
         </View>
       </RootErrorBoundary>,
     );
-    await settle();
+    await settleRenderedAndTrack();
 
     const report = expectOneFatalReportWithoutTheUsersText();
     expect(report).toMatchObject({
@@ -153,7 +133,7 @@ describe('handleUncaughtError', () => {
     const offline = new Error('offline');
     jest.mocked(fakeCrashlytics.setAttributes).mockRejectedValueOnce(offline);
     expect(handleUncaughtError(new Error('failed'))).toBe(true);
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     expect(consoleError).toHaveBeenCalledWith(expect.any(String), offline);
     consoleError.mockRestore();
   });

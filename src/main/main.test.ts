@@ -1,8 +1,8 @@
-import { main, type NotificationPermissionStatus, type StartupFacilities } from './main';
+import { settle } from '../../test/async';
+import type { NotificationPermissionStatus } from '../platform/permissions';
+import { main, type StartupFacilities } from './main';
 
 type Step = Exclude<keyof StartupFacilities, 'reportUncaughtError'>;
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 // Records each step as it starts; a step that returns a promise completes only when the test
 // completes or fails it.
@@ -33,16 +33,16 @@ function recordingFacilities() {
   };
   const complete = async (step: Step, value?: unknown) => {
     answers.get(step)!.resolve(value);
-    await flush();
+    await settle();
   };
   const fail = async (step: Step, error: Error) => {
     answers.get(step)!.reject(error);
-    await flush();
+    await settle();
   };
   // Start-up as far as the platform mounting the root; `done` settles when main() does.
   const launch = async () => {
     const done = main(facilities);
-    await flush();
+    await settle();
     await complete('bindToPlatform');
     return { done };
   };
@@ -64,7 +64,7 @@ describe('main', () => {
   it('runs the ten steps in order, each waited-for one finishing before the next begins', async () => {
     const { facilities, started, complete } = recordingFacilities();
     const done = main(facilities);
-    await flush();
+    await settle();
     // A background context that only handles a push message never mounts the root: nothing
     // else of the start-up runs there.
     expect(started).toEqual(['bindToPlatform']);

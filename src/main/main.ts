@@ -20,8 +20,6 @@ import {
 import { MainApp } from './MainApp';
 import { _firebaseMessagingBackgroundHandler, setupLocalNotifications } from './notifications';
 
-export type { NotificationPermissionStatus } from '../platform/permissions';
-
 // Each step's platform work, so that a test can hand in recording fakes.
 export type StartupFacilities = {
   bindToPlatform(): Promise<void>;

@@ -71,6 +71,7 @@ describe('MainApp and the language', () => {
   it.each([
     ['saved Arabic on an English device', 'ar', 'en_US'],
     ['no saved choice on an Arabic device', undefined, 'ar_EG'],
+    ['a saved locale the app does not have on an Arabic device', 'ar_EG', 'ar_EG'],
   ])('starts in Arabic with %s', async (_case, saved, device) => {
     await launch({ saved, device });
     expect(directionsAbove(screen.getByLabelText('Loading'))).toEqual(['rtl']);
@@ -139,7 +140,7 @@ describe('MainApp and the language', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it('replaces every screen with the error display on a change to a broken file, and saves it', async () => {
+  it('replaces every screen with the error display on a change to a broken file, and keeps the language in force saved', async () => {
     fakeAssetText.replace('assets/locales/ar.json', '{');
     await launch();
     await toMainPage();
@@ -151,6 +152,6 @@ describe('MainApp and the language', () => {
       },
     );
     expect(screen.queryByLabelText('Visible Message')).toBeNull();
-    expect(await getString('locale')).toBe('ar');
+    expect(await getString('locale')).toBe('en');
   });
 });

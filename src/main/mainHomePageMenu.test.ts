@@ -1,13 +1,8 @@
+import { deferred } from '../../test/async';
 import { fakeMainHomePageFacilities } from '../../test/mainHomePageFacilities';
 import type { DialogContext } from '../components/DialogHost';
 import { Settings } from '../settings';
 import { _MainHomePageState } from './mainHomePageState';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe('the app-bar menu', () => {
   const dialogContext: DialogContext = { show: async () => {} };

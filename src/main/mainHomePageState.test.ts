@@ -2,16 +2,17 @@ import { encodeMessage } from '../codec';
 import { config } from '../config';
 import type { FullScreenAdEvent } from '../platform/ads';
 import { getString, setString } from '../platform/preferences';
+import { showToast } from '../platform/toast';
 import { Settings } from '../settings';
+import { settle } from '../../test/async';
 import { fakeAds, type FakeFullScreenAd } from '../../test/fakeAds';
 import { fakeClipboard } from '../../test/fakeClipboard';
 import { fakeMainHomePageFacilities } from '../../test/mainHomePageFacilities';
 import { _MainHomePageState, alreadyMarkedMessage } from './mainHomePageState';
 
 function makeState() {
-  const showToast = jest.fn();
-  const state = new _MainHomePageState(fakeMainHomePageFacilities({ showToast }));
-  return { state, showToast };
+  const state = new _MainHomePageState(fakeMainHomePageFacilities());
+  return { state, showToast: jest.mocked(showToast) };
 }
 
 function fill(state: _MainHomePageState, visible: string, hidden: string) {
@@ -142,9 +143,6 @@ type Format = 'interstitial' | 'rewarded';
 
 const counterKey = 'OrvandTessivar_usageCounter';
 
-// The usage step runs on promises that nobody waits for; one macrotask lets them all settle.
-const settle = () => new Promise((resolve) => setImmediate(resolve));
-
 async function openPage(stored: number | null) {
   if (stored !== null) {
     await Settings.saveUsageCounter(stored);
@@ -216,6 +214,22 @@ describe('the usage step', () => {
     expect(fakeAds.shown).toEqual([offered]);
     expect(await Settings.loadUsageCounter()).toBe(written);
   });
+
+  // No build writes these, but a step must still take its turn and bring the value back.
+  it.each<[string, Format, string]>([
+    ['9007199254740993', 'rewarded', '0'],
+    ['9007199254740994', 'interstitial', '0'],
+    ['-9007199254740993', 'rewarded', '-9007199254740990'],
+  ])(
+    'with %s stored, beyond the safe integers, offers the %s ad and writes %s',
+    async (stored, offered, written) => {
+      await setString(counterKey, stored);
+      await openPage(null);
+
+      expect(fakeAds.shown).toEqual([offered]);
+      expect(await getString(counterKey)).toBe(written);
+    },
+  );
 
   it.each<[string, number | null, [Format, number][]]>([
     [

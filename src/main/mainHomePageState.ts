@@ -1,22 +1,20 @@
 import { decodeMessage, encodeMessage, removeZeroWidthChars } from '../codec';
 import type { DialogContext } from '../components/DialogHost';
 import { translate } from '../localization';
-import type { CreateFullScreenAd, FullScreenAd, FullScreenAdEvent } from '../platform/ads';
-import type { ToastLength } from '../platform/toast';
+import {
+  createInterstitial,
+  createRewarded,
+  type FullScreenAd,
+  type FullScreenAdEvent,
+} from '../platform/ads';
+import { readText as readClipboard, writeText as writeClipboard } from '../platform/clipboard';
+import { showToast } from '../platform/toast';
 import { Settings } from '../settings';
 import { TextController } from './textController';
 
+// What the page's place in the root app gives it: the menu's targets open there, outside the
+// page's own navigator.
 export type MainHomePageFacilities = {
-  clipboard: {
-    writeText(text: string): Promise<void>;
-    readText(): Promise<string | null>;
-  };
-  showToast(message: string, length: ToastLength): void;
-  ads: {
-    createInterstitial: CreateFullScreenAd;
-    createRewarded: CreateFullScreenAd;
-  };
-  // The menu's targets open from the page's place in the root app, outside its own navigator.
   pushHowItWorksPage(): void;
   dialogContext: DialogContext;
 };
@@ -57,11 +55,10 @@ export class _MainHomePageState {
       return;
     }
     this.initialised = true;
-    const { ads } = this.facilities;
-    this.interstitialAd = ads.createInterstitial(Settings.getTnterstitialAdUnitID(), (event) =>
+    this.interstitialAd = createInterstitial(Settings.getTnterstitialAdUnitID(), (event) =>
       this.onInterstitialEvent(event),
     );
-    this.rewardAd = ads.createRewarded(Settings.getRewardedAdUnitID(), (event) =>
+    this.rewardAd = createRewarded(Settings.getRewardedAdUnitID(), (event) =>
       this.onRewardedEvent(event),
     );
     void this.interstitialAd.load();
@@ -76,7 +73,6 @@ export class _MainHomePageState {
 
   async hideMessageAndCopy(): Promise<void> {
     void this._incrementUsageCounter();
-    const { showToast, clipboard } = this.facilities;
     const visible = this.visibleController.text;
     if (visible.length === 0) {
       showToast(translate('Visible Text must not be empty'), 'short');
@@ -92,25 +88,22 @@ export class _MainHomePageState {
       showToast(translate(alreadyMarkedMessage), 'short');
       return;
     }
-    await clipboard.writeText(combined);
+    await writeClipboard(combined);
     showToast(translate('Message hidden and copied to Clipboard successfully'), 'short');
   }
 
   // The button does not wait: the rest runs when the clipboard answers.
   pasteAndShowMessage(): Promise<void> {
     void this._incrementUsageCounter();
-    return this.facilities.clipboard.readText().then((text) => {
+    return readClipboard().then((text) => {
       if (!text) {
-        this.facilities.showToast(translate('Copied Text must not be empty'), 'short');
+        showToast(translate('Copied Text must not be empty'), 'short');
         return;
       }
       const message = decodeMessage(text);
       this.visibleController.setText(removeZeroWidthChars(text));
       this.hiddenController.setText(message);
-      this.facilities.showToast(
-        translate('Pasted message and showed the hidden message successfully'),
-        'short',
-      );
+      showToast(translate('Pasted message and showed the hidden message successfully'), 'short');
     });
   }
 

@@ -155,39 +155,97 @@ describe('showLocalNotification', () => {
     notifications.showLocalNotification(withAndroidPart, { random: () => random });
     expect(shown[0]?.id).toBe(id);
   });
+
+  it('returns before the display, and prints a failure to post', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const notifications = load();
+    const { facilities } = fakeFacilities();
+    await notifications.setupLocalNotifications(facilities);
+    const failure = new Error('no notification service');
+    let fail!: (error: Error) => void;
+    facilities.localNotifications.showNotification.mockReturnValueOnce(
+      new Promise((_resolve, reject) => (fail = reject)),
+    );
+
+    expect(notifications.showLocalNotification(withAndroidPart, facilities)).toBeUndefined();
+    expect(consoleError).not.toHaveBeenCalled();
+    fail(failure);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(consoleError).toHaveBeenCalledWith(expect.any(String), failure);
+    consoleError.mockRestore();
+  });
 });
+
+// Messages as messaging delivers them in the background: Android's carry an Android part in
+// their notification, Apple's do not; the data part is the sender's and is not read.
+type Kind = 'a notification message' | 'a data-only message' | 'a message with both parts';
+type Delivered = RemoteMessage & { data?: Record<string, string> };
+const backgroundMessages: Record<'android' | 'ios', Record<Kind, Delivered>> = {
+  android: {
+    'a notification message': {
+      notification: { title: 'Meet at noon', body: 'Bring the key', android: {} },
+    },
+    'a data-only message': { data: { topic: 'news' } },
+    'a message with both parts': {
+      notification: { title: 'T', body: 'B', android: {} },
+      data: { topic: 'news' },
+    },
+  },
+  ios: {
+    'a notification message': { notification: { title: 'Meet at noon', body: 'Bring the key' } },
+    'a data-only message': { data: { topic: 'news' } },
+    'a message with both parts': {
+      notification: { title: 'T', body: 'B' },
+      data: { topic: 'news' },
+    },
+  },
+};
 
 describe('_firebaseMessagingBackgroundHandler', () => {
   let consoleLog: jest.SpyInstance;
-  let consoleError: jest.SpyInstance;
   beforeEach(() => {
     consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
-  afterEach(() => {
-    consoleLog.mockRestore();
-    consoleError.mockRestore();
-  });
+  afterEach(() => consoleLog.mockRestore());
 
-  it('initialises Firebase, sets up, shows, then logs the message by its type alone', async () => {
+  // The system has shown every message with a notification part by the time the handler runs, and
+  // a data-only one has nothing to show: none gets a copy of the app's own.
+  it.each([
+    ['android', 'a notification message', ['createChannel', 'setForegroundPresentationOptions']],
+    ['android', 'a data-only message', ['createChannel', 'setForegroundPresentationOptions']],
+    ['android', 'a message with both parts', ['createChannel', 'setForegroundPresentationOptions']],
+    ['ios', 'a notification message', ['setForegroundPresentationOptions']],
+    ['ios', 'a data-only message', ['setForegroundPresentationOptions']],
+    ['ios', 'a message with both parts', ['setForegroundPresentationOptions']],
+  ] as const)(
+    'on %s, for %s, initialises Firebase, sets up and logs, and posts nothing',
+    async (platform, kind, setUp) => {
+      const notifications = load();
+      const { facilities, calls } = fakeFacilities(platform);
+      await notifications._firebaseMessagingBackgroundHandler(
+        backgroundMessages[platform][kind],
+        facilities,
+      );
+
+      expect(calls).toEqual(['initializeFirebase', ...setUp]);
+      expect(facilities.initializeFirebase).toHaveBeenCalledWith(facilities.firebaseOptions());
+      expect(consoleLog).toHaveBeenCalledTimes(1);
+      expect(consoleLog).toHaveBeenCalledWith(
+        expect.stringMatching(/^Handling a background message /),
+      );
+    },
+  );
+
+  it('logs the message by its type alone', async () => {
     const notifications = load();
-    const { facilities, calls } = fakeFacilities();
-    const message: RemoteMessage = {
-      notification: { title: 'Meet at noon', body: 'Bring the key', android: {} },
-    };
-    await notifications._firebaseMessagingBackgroundHandler(message, facilities);
-    expect(calls).toEqual([
-      'initializeFirebase',
-      'createChannel',
-      'setForegroundPresentationOptions',
-      'showNotification',
-    ]);
-    expect(facilities.initializeFirebase).toHaveBeenCalledWith(facilities.firebaseOptions());
-    expect(consoleLog).toHaveBeenCalledTimes(1);
+    const { facilities } = fakeFacilities();
+    await notifications._firebaseMessagingBackgroundHandler(
+      backgroundMessages.android['a message with both parts'],
+      facilities,
+    );
     const line = String(consoleLog.mock.calls[0]?.[0]);
-    expect(line.startsWith('Handling a background message ')).toBe(true);
     expect(line).toContain('RemoteMessage');
-    for (const field of ['Meet at noon', 'Bring the key', 'notification', 'android']) {
+    for (const field of ['Meet at noon', 'Bring the key', 'notification', 'android', 'news']) {
       expect(line).not.toContain(field);
     }
   });
@@ -198,29 +256,6 @@ describe('_firebaseMessagingBackgroundHandler', () => {
     await notifications._firebaseMessagingBackgroundHandler(withAndroidPart, facilities);
     calls.length = 0;
     await notifications._firebaseMessagingBackgroundHandler(withAndroidPart, facilities);
-    expect(calls).toEqual(['initializeFirebase', 'showNotification']);
-  });
-
-  it('does not wait for the display', async () => {
-    const notifications = load();
-    const { facilities } = fakeFacilities();
-    facilities.localNotifications.showNotification.mockReturnValueOnce(new Promise(() => {}));
-    await notifications._firebaseMessagingBackgroundHandler(withAndroidPart, facilities);
-    expect(consoleLog).toHaveBeenCalledWith(
-      expect.stringMatching(/^Handling a background message /),
-    );
-  });
-
-  it('logs even when the notification cannot be posted, and prints the failure', async () => {
-    const notifications = load();
-    const { facilities } = fakeFacilities();
-    const failure = new Error('no notification service');
-    facilities.localNotifications.showNotification.mockRejectedValueOnce(failure);
-    await notifications._firebaseMessagingBackgroundHandler(withAndroidPart, facilities);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(consoleLog).toHaveBeenCalledWith(
-      expect.stringMatching(/^Handling a background message /),
-    );
-    expect(consoleError).toHaveBeenCalledWith(expect.any(String), failure);
+    expect(calls).toEqual(['initializeFirebase']);
   });
 });

@@ -1,3 +1,4 @@
+import { notificationChannelId } from '../../notificationChannel';
 import { DefaultFirebaseOptions } from '../firebase_options';
 import { initializeFirebase, type FirebaseOptions } from '../platform/firebase';
 import { setForegroundPresentationOptions, type RemoteMessage } from '../platform/messaging';
@@ -33,7 +34,7 @@ const deviceFacilities: BackgroundFacilities = {
 };
 
 const highImportanceChannel: NotificationChannel = {
-  id: 'high_importance_channel',
+  id: notificationChannelId,
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',
   importance: 'high',
@@ -89,6 +90,13 @@ export function showLocalNotification(
   shown.catch((error: unknown) => console.error('Could not show the notification', error));
 }
 
+// While the app is not in front, a message's notification part is posted by the system itself (on
+// Android by the Firebase SDK, on the manifest's default channel unless the message names another;
+// on iOS from the alert), and messaging hands the same message to the handler as well.
+function displayedBySystem(message: RemoteMessage): boolean {
+  return message.notification !== undefined;
+}
+
 // Called by messaging for each message that arrives while the app is not in front; on Android in
 // a background context of its own, which shares nothing with the app's.
 export async function _firebaseMessagingBackgroundHandler(
@@ -97,7 +105,10 @@ export async function _firebaseMessagingBackgroundHandler(
 ): Promise<void> {
   await facilities.initializeFirebase(facilities.firebaseOptions());
   await setupLocalNotifications(facilities);
-  showLocalNotification(message, facilities);
+  // A second copy of what the system already shows would only duplicate it.
+  if (!displayedBySystem(message)) {
+    showLocalNotification(message, facilities);
+  }
   // Names the message's type only: its fields are the sender's content.
   console.log('Handling a background message [object RemoteMessage]');
 }

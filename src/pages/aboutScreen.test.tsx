@@ -12,12 +12,10 @@ import {
   makerWebsiteLabel,
   makerWebsiteUrl,
 } from './contacts';
-import { openExternal } from '../platform/links';
 import { showToast } from '../platform/toast';
 import { Settings } from '../settings';
+import { fakeLinks } from '../../test/fakeLinks';
 import { renderSettingsTab } from '../../test/renderSettingsTab';
-
-jest.mock('../platform/links', () => ({ openExternal: jest.fn(async () => true) }));
 
 async function openAboutScreen(): Promise<void> {
   await renderSettingsTab();
@@ -67,7 +65,7 @@ describe('aboutScreen', () => {
     await openAboutScreen();
     await fireEvent.press(screen.getByRole('button', { name }));
     expect(openURL.mock.calls).toEqual([[link]]);
-    expect(jest.mocked(openExternal).mock.calls).toEqual([[link]]);
+    expect(fakeLinks.openExternal.mock.calls).toEqual([[link]]);
   });
 
   it.each([
@@ -83,7 +81,7 @@ describe('aboutScreen', () => {
   });
 
   it('tells a link that cannot be opened with the long toast and stays as it was', async () => {
-    jest.mocked(openExternal).mockRejectedValueOnce(new Error('No app for this link'));
+    fakeLinks.openExternal.mockRejectedValueOnce(new Error('No app for this link'));
     await openAboutScreen();
     await fireEvent.press(screen.getByRole('button', { name: `gmail ${makerMailLabel}` }));
     expect(showToast).toHaveBeenCalledWith('cant_open_link', 'long');

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, List, Text } from 'react-native-paper';
 
 import {
@@ -14,11 +14,11 @@ import {
   makerWebsiteLabel,
   makerWebsiteUrl,
 } from './contacts';
+import { BackAction } from '../components/BackAction';
+import { Logo } from '../components/Logo';
+import { Colors, Spacing } from '../constants/theme';
 import { makerSelfDescription, translate } from '../localization';
 import { Settings } from '../settings';
-
-const blue = '#2196F3';
-const blue900 = '#0D47A1';
 
 // Fixed texts: addresses are shown as they are, in every language.
 const contactCards = [
@@ -34,17 +34,13 @@ function AboutScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title={translate('about_author_text')} />
       </Appbar.Header>
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.column}>
           <Text style={styles.heading}>{translate('This app is powered by:')}</Text>
-          <Image
-            source={require('../../assets/images/orvandlogo.png')}
-            style={styles.makerLogo}
-            accessibilityIgnoresInvertColors
-          />
+          <Logo image="maker" size="large" style={styles.makerLogo} />
           <Text style={styles.description}>{translate(makerSelfDescription)}</Text>
           <Text style={styles.leadIn}>
             {translate('Feel free to communicate with us through these online contacts:')}
@@ -60,11 +56,7 @@ function AboutScreen() {
               />
             </Card>
           ))}
-          <Image
-            source={require('../../assets/images/app_logo.png')}
-            style={styles.appLogo}
-            accessibilityIgnoresInvertColors
-          />
+          <Logo image="app" size="large" style={styles.appLogo} />
         </ScrollView>
       </View>
     </View>
@@ -74,14 +66,14 @@ function AboutScreen() {
 export { AboutScreen as aboutScreen };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  body: { flex: 1, padding: 10 },
+  page: { flex: 1, backgroundColor: Colors.page },
+  body: { flex: 1, padding: Spacing.item },
   column: { alignItems: 'center' },
-  heading: { fontSize: 20, color: 'black' },
-  makerLogo: { width: 150, height: 150, marginVertical: 10 },
+  heading: { fontSize: 20, color: Colors.text },
+  makerLogo: { marginVertical: Spacing.item },
   description: { fontSize: 15, textAlign: 'center' },
-  leadIn: { marginTop: 10, fontSize: 15, color: blue900, textAlign: 'center' },
-  card: { alignSelf: 'stretch', marginVertical: 4 },
-  cardLabel: { alignSelf: 'center', color: blue },
-  appLogo: { width: 150, height: 150, marginTop: 10, marginBottom: 60 },
+  leadIn: { marginTop: Spacing.item, fontSize: 15, color: Colors.leadIn, textAlign: 'center' },
+  card: { alignSelf: 'stretch', marginVertical: Spacing.xxs },
+  cardLabel: { alignSelf: 'center', color: Colors.contactLabel },
+  appLogo: { marginTop: Spacing.item, marginBottom: Spacing.end },
 });

@@ -3,13 +3,15 @@ import { config } from '../config';
 const mailBody = 'Write your message here.';
 
 // Click-to-chat takes the number in international form, its "+" included.
-export function chatLink(phone: string): string {
+function chatLink(phone: string): string {
   return `https://wa.me/${phone}`;
 }
 
-// Subject and body are percent-encoded so that spaces, "&" or non-ASCII text keep the link valid.
+// Every part is percent-encoded, the address too (all but its "@"), so that a "?", "&" or "," in
+// it cannot add recipients or fields, and spaces or non-ASCII text keep the link valid.
 export function mailLink(address: string, subject: string): string {
-  return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(mailBody)}`;
+  const to = encodeURIComponent(address).replace(/%40/g, '@');
+  return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(mailBody)}`;
 }
 
 export const makerWebsiteUrl = config.makerWebsiteUrl;

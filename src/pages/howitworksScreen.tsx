@@ -1,32 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocale } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
 
+import { BackAction } from '../components/BackAction';
 import { BannerSlot } from '../components/BannerSlot';
+import { Logo } from '../components/Logo';
+import { Colors, Spacing } from '../constants/theme';
 import { translate } from '../localization';
 import type { RootStackParamList } from '../navigation/routes';
 import { directedText } from '../lib/textDirection';
-
-// Paper's own back icon mirrors by the app-wide RTL flag; this page mirrors by its navigator's
-// direction instead.
-function BackAction({ onPress, mirrored }: { onPress(): void; mirrored: boolean }) {
-  return (
-    <Appbar.Action
-      accessibilityLabel="Back"
-      onPress={onPress}
-      icon={({ size, color }) => (
-        <MaterialIcons
-          name="arrow-back"
-          size={size}
-          color={color}
-          style={{ transform: [{ scaleX: mirrored ? -1 : 1 }] }}
-        />
-      )}
-    />
-  );
-}
 
 export function HowItWorksPage({
   navigation,
@@ -40,11 +23,7 @@ export function HowItWorksPage({
         <Appbar.Content title={translate('How It Works?')} titleStyle={text} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.column}>
-        <Image
-          source={require('../../assets/images/app_logo.png')}
-          style={styles.logo}
-          accessibilityIgnoresInvertColors
-        />
+        <Logo image="app" size="large" />
         <Text style={[text, styles.heading]}>{translate('Hide your messages freely')}</Text>
         <BannerSlot size="BANNER" />
         <Text style={[text, styles.explanation]}>{translate('how_it_works_text')}</Text>
@@ -56,9 +35,8 @@ export function HowItWorksPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  column: { alignItems: 'center', padding: 16, gap: 12 },
-  logo: { width: 150, height: 150 },
+  page: { flex: 1, backgroundColor: Colors.page },
+  column: { alignItems: 'center', padding: Spacing.md, gap: Spacing.sm },
   heading: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   explanation: { fontSize: 15 },
   divider: { alignSelf: 'stretch' },

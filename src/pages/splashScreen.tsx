@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { Logo } from '../components/Logo';
+import { Colors, Spacing } from '../constants/theme';
 import type { RootStackParamList } from '../navigation/routes';
 
-export const splashDelayMs = 1000;
+const splashDelayMs = 1000;
 
 export function SplashPage({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
   useEffect(() => {
@@ -15,18 +17,13 @@ export function SplashPage({ navigation }: NativeStackScreenProps<RootStackParam
 
   return (
     <View style={styles.page}>
-      <Image
-        source={require('../../assets/images/app_logo.png')}
-        style={styles.logo}
-        accessibilityIgnoresInvertColors
-      />
+      <Logo image="app" size="large" style={styles.item} />
       <ActivityIndicator style={styles.item} accessibilityLabel="Loading" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  logo: { width: 150, height: 150, margin: 10 },
-  item: { margin: 10 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.page },
+  item: { margin: Spacing.item },
 });

@@ -2,12 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from './contacts';
 import { TranslationCatalogue } from '../localization';
-import { openExternal } from '../platform/links';
 import { showToast } from '../platform/toast';
 import { Settings } from '../settings';
+import { fakeLinks } from '../../test/fakeLinks';
 import { renderSettingsTab } from '../../test/renderSettingsTab';
-
-jest.mock('../platform/links', () => ({ openExternal: jest.fn(async () => true) }));
 
 const rowLabels = [
   makerWebsiteLabel,
@@ -42,7 +40,7 @@ describe('toolsScreen', () => {
     await renderSettingsTab();
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(openURL.mock.calls).toEqual([[link]]);
-    expect(jest.mocked(openExternal).mock.calls).toEqual([[link]]);
+    expect(fakeLinks.openExternal.mock.calls).toEqual([[link]]);
   });
 
   it('toggles the language from its last row', async () => {
@@ -54,7 +52,7 @@ describe('toolsScreen', () => {
   });
 
   it('tells a link that cannot be opened with the long toast and stays as it was', async () => {
-    jest.mocked(openExternal).mockRejectedValueOnce(new Error('No app for this link'));
+    fakeLinks.openExternal.mockRejectedValueOnce(new Error('No app for this link'));
     await renderSettingsTab();
     await fireEvent.press(screen.getByRole('button', { name: 'message_us_text' }));
     expect(showToast).toHaveBeenCalledWith('cant_open_link', 'long');

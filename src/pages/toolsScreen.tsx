@@ -1,21 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
+import { Logo } from '../components/Logo';
 import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from './contacts';
+import { Colors, LogoSizes, Palette, Spacing } from '../constants/theme';
 import { TranslationCatalogue, translate } from '../localization';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Settings } from '../settings';
 
-const blue = '#2196F3';
-const yellow800 = '#F9A825';
-const red = '#F44336';
-const green = '#4CAF50';
-const grey = '#9E9E9E';
-const iconSize = 25;
+const { blue, yellow800, red, green, grey } = Palette;
+const iconSize = LogoSizes.row;
 
 function Icon({ name, color }: { name: keyof typeof MaterialIcons.glyphMap; color: string }) {
   return <MaterialIcons name={name} size={iconSize} color={color} />;
@@ -65,13 +63,7 @@ function ToolsScreen() {
   return (
     <ScrollView style={styles.page} testID="settings-list">
       <ToolRow
-        leading={
-          <Image
-            source={require('../../assets/images/orvandlogo.png')}
-            style={styles.logo}
-            accessibilityIgnoresInvertColors
-          />
-        }
+        leading={<Logo image="maker" size="row" />}
         label={makerWebsiteLabel}
         onPress={openLink(makerWebsiteUrl)}
       />
@@ -111,18 +103,17 @@ function ToolsScreen() {
 export { ToolsScreen as toolsScreen };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  row: { height: 80, paddingVertical: 10 },
-  button: { flex: 1, borderRadius: 30, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.page },
+  row: { height: 80, paddingVertical: Spacing.item },
+  button: { flex: 1, borderRadius: 30, backgroundColor: Colors.surface },
   ripple: { flex: 1, borderRadius: 30 },
   content: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
+    paddingHorizontal: Spacing.lg,
   },
-  logo: { width: iconSize, height: iconSize },
-  label: { flexShrink: 1, fontSize: 20, color: 'black', textAlign: 'center' },
+  label: { flexShrink: 1, fontSize: 20, color: Colors.text, textAlign: 'center' },
   bannerRow: { height: 80, alignItems: 'center', justifyContent: 'center' },
 });

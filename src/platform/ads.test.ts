@@ -1,9 +1,18 @@
+import { fakeClipboard } from '../../test/fakeClipboard';
+import { fakeCrashlytics } from '../../test/fakeFirebase';
+import { settleAndTrack, useHermesPromises } from '../../test/hermesPromises';
+import { fakeMainHomePageFacilities } from '../../test/mainHomePageFacilities';
+import { installUncaughtErrorHook } from '../main/crashHooks';
+import { _MainHomePageState } from '../main/mainHomePageState';
+import { getString } from './preferences';
 import { createInterstitial, createRewarded, initialize, type FullScreenAdEvent } from './ads';
 
 jest.unmock('./ads');
 
 type SdkEventsListener = (info: { type: string; payload?: unknown }) => void;
 
+// The SDK's full-screen ads as it keeps them: loaded from their loaded event until closed or
+// failed, refusing a show unless loaded and not yet asked to show; on screen once shown.
 const mockSdk = {
   calls: [] as unknown[][],
   ads: [] as {
@@ -14,12 +23,17 @@ const mockSdk = {
     listeners: Set<SdkEventsListener>;
     emit(type: string, payload?: unknown): void;
   }[],
+  onScreen: new Set<string>(),
+  mostOnScreen: 0,
+  // The native side's answer to the next show, when it fails.
+  showFailure: undefined as Error | undefined,
 };
 
 jest.mock('react-native-google-mobile-ads', () => {
   function create(format: string) {
     return (unitId: string, options: unknown) => {
       const listeners = new Set<SdkEventsListener>();
+      let showRequested = false;
       const ad = {
         format,
         unitId,
@@ -27,14 +41,36 @@ jest.mock('react-native-google-mobile-ads', () => {
         loaded: false,
         listeners,
         load: () => mockSdk.calls.push([format, 'load']),
-        show: async () => mockSdk.calls.push([format, 'show']),
+        show: () => {
+          if (!ad.loaded || showRequested) {
+            throw new Error(`${format}.show() refused`);
+          }
+          showRequested = true;
+          mockSdk.calls.push([format, 'show']);
+          const failure = mockSdk.showFailure;
+          mockSdk.showFailure = undefined;
+          if (failure) {
+            return Promise.reject(failure);
+          }
+          mockSdk.onScreen.add(format);
+          mockSdk.mostOnScreen = Math.max(mockSdk.mostOnScreen, mockSdk.onScreen.size);
+          return Promise.resolve();
+        },
         destroy: () => mockSdk.calls.push([format, 'destroy']),
         addAdEventsListener(listener: SdkEventsListener) {
           listeners.add(listener);
           return () => listeners.delete(listener);
         },
-        emit: (type: string, payload?: unknown) =>
-          listeners.forEach((listener) => listener({ type, payload })),
+        emit: (type: string, payload?: unknown) => {
+          if (type === 'loaded' || type === 'rewarded_loaded') {
+            ad.loaded = true;
+          } else if (type === 'closed' || type === 'error') {
+            ad.loaded = false;
+            showRequested = false;
+            mockSdk.onScreen.delete(format);
+          }
+          listeners.forEach((listener) => listener({ type, payload }));
+        },
       };
       mockSdk.ads.push(ad);
       return ad;
@@ -65,9 +101,14 @@ jest.mock('react-native-google-mobile-ads', () => {
   };
 });
 
+// The facility knows which ad is on screen for the whole run: close whatever a test left there.
+afterEach(() => mockSdk.ads.forEach((ad) => ad.emit('closed')));
+
 beforeEach(() => {
   mockSdk.calls.length = 0;
   mockSdk.ads.length = 0;
+  mockSdk.onScreen.clear();
+  mockSdk.mostOnScreen = 0;
 });
 
 it('configures the test devices before it initialises the service', async () => {
@@ -143,4 +184,97 @@ describe.each([
     expect(listener.mock.calls).toEqual([[{ type: 'closed' }]]);
     expect(mockSdk.calls).toEqual([[format, 'destroy']]);
   });
+});
+
+// The shows of the calls, in order.
+const shows = () => mockSdk.calls.filter((call) => call[1] === 'show').map((call) => call[0]);
+
+describe('one full-screen ad at a time', () => {
+  function loadedPair() {
+    const interstitial = createInterstitial('unit-i', () => {});
+    const rewarded = createRewarded('unit-r', () => {});
+    mockSdk.ads.forEach((ad) => ad.emit('loaded'));
+    return { interstitial, rewarded };
+  }
+
+  it.each([
+    ['the same ad', 'interstitial'],
+    ['the other ad', 'rewarded'],
+  ] as const)(
+    'drops a show of %s while one is coming up or on screen, without an error',
+    async (_case, second) => {
+      const ads = loadedPair();
+      const first = ads.interstitial.show();
+      await expect(ads[second].show()).resolves.toBeUndefined();
+      await first;
+      await expect(ads[second].show()).resolves.toBeUndefined();
+
+      expect(shows()).toEqual(['interstitial']);
+    },
+  );
+
+  it.each([
+    ['closed', undefined],
+    ['failed to show', { reason: 'internal-error', phase: 'show' }],
+  ])('shows again once the ad on screen has %s', async (_case, payload) => {
+    const ads = loadedPair();
+    await ads.interstitial.show();
+    mockSdk.ads[0]!.emit(payload ? 'error' : 'closed', payload);
+    await ads.rewarded.show();
+
+    expect(shows()).toEqual(['interstitial', 'rewarded']);
+  });
+
+  it('passes on a show the SDK fails, and lets the next show through', async () => {
+    const ads = loadedPair();
+    mockSdk.showFailure = new Error('null-activity');
+    await expect(ads.interstitial.show()).rejects.toThrow('null-activity');
+    await ads.rewarded.show();
+
+    expect(shows()).toEqual(['interstitial', 'rewarded']);
+  });
+
+  it('lets the next show through once the ad on screen is disposed', async () => {
+    const ads = loadedPair();
+    await ads.interstitial.show();
+    await ads.interstitial.dispose();
+    await ads.rewarded.show();
+
+    expect(shows()).toEqual(['interstitial', 'rewarded']);
+  });
+});
+
+describe('three quick presses of a main page button', () => {
+  useHermesPromises();
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    installUncaughtErrorHook();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, (state: _MainHomePageState) => Promise<void>]>([
+    ['Hide Message & Copy', (state) => state.hideMessageAndCopy()],
+    ['Paste & Show Message', (state) => state.pasteAndShowMessage()],
+  ])(
+    'of %s take three turns, bring one ad on screen and leave no crash report',
+    async (_name, press) => {
+      const state = new _MainHomePageState(fakeMainHomePageFacilities());
+      state.visibleController.setText('Hello there');
+      state.hiddenController.setText('abc');
+      fakeClipboard.set('A plain text');
+      state.initState();
+      await settleAndTrack();
+      mockSdk.ads.forEach((ad) => ad.emit('loaded'));
+
+      for (let tap = 0; tap < 3; tap += 1) {
+        void press(state);
+        await settleAndTrack();
+      }
+
+      expect(await getString('OrvandTessivar_usageCounter')).toBe('4');
+      expect(shows()).toEqual(['rewarded']);
+      expect(mockSdk.mostOnScreen).toBe(1);
+      expect(fakeCrashlytics.reports).toEqual([]);
+    },
+  );
 });

@@ -53,8 +53,24 @@ function toAppEvent(type: string, payload: unknown): FullScreenAdEvent | undefin
   return kind ? { type: kind } : undefined;
 }
 
-function forwardTo(listener: FullScreenAdListener) {
+type SdkAd = InterstitialAd | RewardedAd;
+
+// The full-screen ad whose show was asked for and that has not been closed or failed to show yet.
+// Quick presses each offer an ad while the first is still coming up: the SDK throws at a second
+// show of the same ad, and another ad would come up over the first. Either show is dropped here.
+let onScreen: SdkAd | undefined;
+
+function leaveScreen(ad: SdkAd): void {
+  if (onScreen === ad) {
+    onScreen = undefined;
+  }
+}
+
+function forwardTo(ad: SdkAd, listener: FullScreenAdListener) {
   return ({ type, payload }: { type: string; payload: unknown }) => {
+    if (type === AdEventType.CLOSED || type === AdEventType.ERROR) {
+      leaveScreen(ad);
+    }
     const event = toAppEvent(type, payload);
     if (event) {
       listener(event);
@@ -62,7 +78,7 @@ function forwardTo(listener: FullScreenAdListener) {
   };
 }
 
-function wrap(ad: InterstitialAd | RewardedAd, unsubscribe: () => void): FullScreenAd {
+function wrap(ad: SdkAd, unsubscribe: () => void): FullScreenAd {
   return {
     async load() {
       ad.load();
@@ -72,9 +88,19 @@ function wrap(ad: InterstitialAd | RewardedAd, unsubscribe: () => void): FullScr
       return ad.loaded;
     },
     async show() {
-      await ad.show();
+      if (onScreen) {
+        return;
+      }
+      onScreen = ad;
+      try {
+        await ad.show();
+      } catch (error) {
+        leaveScreen(ad);
+        throw error;
+      }
     },
     async dispose() {
+      leaveScreen(ad);
       unsubscribe();
       ad.destroy();
     },
@@ -83,7 +109,7 @@ function wrap(ad: InterstitialAd | RewardedAd, unsubscribe: () => void): FullScr
 
 export const createInterstitial: CreateFullScreenAd = (unitId, listener) => {
   const ad = InterstitialAd.createForAdRequest(unitId, request);
-  return wrap(ad, ad.addAdEventsListener(forwardTo(listener)));
+  return wrap(ad, ad.addAdEventsListener(forwardTo(ad, listener)));
 };
 
 export const createRewarded: CreateFullScreenAd = (unitId, listener) => {
@@ -91,7 +117,7 @@ export const createRewarded: CreateFullScreenAd = (unitId, listener) => {
     ...request,
     serverSideVerificationOptions: { userId: '', customData: '' },
   });
-  return wrap(ad, ad.addAdEventsListener(forwardTo(listener)));
+  return wrap(ad, ad.addAdEventsListener(forwardTo(ad, listener)));
 };
 
 export function BannerAdView({ unitId, size }: BannerAdViewProps) {

@@ -61,8 +61,12 @@ function TestAdOverlay({ label, onClose }: { label: string; onClose: () => void 
   );
 }
 
-// Like the SDK: one load at a time, an ad that is loaded or on screen ignores further loads, and a
-// shown ad must be loaded again after it is closed.
+// The test ad on screen, if any. As on a phone, a show while one is there is dropped: quick
+// presses each offer an ad, and none may come up over another or fail for being there already.
+let onScreen: TestFullScreenAd | undefined;
+
+// Like the SDK: one load at a time, an ad that is loaded or on screen ignores further loads and
+// counts as loaded until it is closed, and a shown ad must be loaded again after it is closed.
 class TestFullScreenAd implements FullScreenAd {
   private phase: 'idle' | 'loading' | 'loaded' | 'showing' = 'idle';
   private disposed = false;
@@ -88,14 +92,19 @@ class TestFullScreenAd implements FullScreenAd {
     if (globalThis.localStorage?.getItem(unansweredSetting) === this.format) {
       return undefined;
     }
-    return this.phase === 'loaded';
+    return this.phase === 'loaded' || this.phase === 'showing';
   }
 
   async show(): Promise<void> {
+    if (onScreen) {
+      this.note('showIgnored');
+      return;
+    }
     if (this.disposed || this.phase !== 'loaded') {
       throw new Error(`The ${this.format} test ad is not loaded`);
     }
     this.phase = 'showing';
+    onScreen = this;
     this.note('show');
     this.overlay = new RootSiblings(
       <TestAdOverlay label={formatLabels[this.format]} onClose={() => this.close()} />,
@@ -108,6 +117,7 @@ class TestFullScreenAd implements FullScreenAd {
     this.disposed = true;
     clearTimeout(this.timer);
     this.overlay?.destroy();
+    this.leaveScreen();
   }
 
   private finishLoad(): void {
@@ -126,9 +136,16 @@ class TestFullScreenAd implements FullScreenAd {
   private close(): void {
     this.overlay?.destroy();
     this.overlay = undefined;
+    this.leaveScreen();
     this.phase = 'idle';
     this.note('close');
     this.emit({ type: 'closed' });
+  }
+
+  private leaveScreen(): void {
+    if (onScreen === this) {
+      onScreen = undefined;
+    }
   }
 
   private note(action: string): void {

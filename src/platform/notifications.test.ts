@@ -1,10 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
+import { fakeOs } from '../../test/fakeOs';
 import { setForegroundPresentationOptions } from './messaging';
 import { createChannel, showNotification } from './notifications';
-import { isIOS } from './os';
-
-jest.mock('./os', () => ({ isIOS: jest.fn() }));
 
 describe('local notifications', () => {
   it('creates a channel of high importance in the library’s own scale', async () => {
@@ -55,7 +53,7 @@ describe('foreground presentation options', () => {
   beforeEach(() => jest.mocked(Notifications.setNotificationHandler).mockClear());
 
   it('on iOS presents with alert, badge and sound', async () => {
-    jest.mocked(isIOS).mockReturnValue(true);
+    fakeOs.set('ios');
     await setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0]?.[0];
     await expect(handler?.handleNotification({} as Notifications.Notification)).resolves.toEqual({
@@ -67,7 +65,7 @@ describe('foreground presentation options', () => {
   });
 
   it('on Android changes nothing', async () => {
-    jest.mocked(isIOS).mockReturnValue(false);
+    fakeOs.set('android');
     await setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     expect(Notifications.setNotificationHandler).not.toHaveBeenCalled();
   });

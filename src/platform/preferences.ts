@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Integers are stored as their decimal text; anything else under an integer key is a failed read.
-export async function getInt(key: string): Promise<number | null> {
+// Integers are stored as their decimal text and read back exactly, however large; anything else
+// under an integer key is a failed read.
+export async function getInt(key: string): Promise<bigint | null> {
   const raw = await AsyncStorage.getItem(key);
   if (raw === null) {
     return null;
   }
-  const value = Number(raw);
-  if (!/^-?\d+$/.test(raw) || !Number.isSafeInteger(value)) {
+  if (!/^-?\d+$/.test(raw)) {
     throw new Error(`Preference ${key} does not hold an integer`);
   }
-  return value;
+  return BigInt(raw);
 }
 
 export async function setInt(key: string, value: number): Promise<void> {

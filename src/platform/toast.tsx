@@ -2,14 +2,16 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-root-toast';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
+import { Colors } from '../constants/theme';
+
 export type ToastLength = 'short' | 'long';
 
 export function showToast(message: string, length: ToastLength): void {
   Toast.show(message, {
     duration: length === 'short' ? Toast.durations.SHORT : Toast.durations.LONG,
     position: Toast.positions.BOTTOM,
-    backgroundColor: 'black',
-    textColor: 'white',
+    backgroundColor: Colors.toast,
+    textColor: Colors.onToast,
     textStyle: { fontSize: 16 },
     opacity: 1,
     shadow: false,

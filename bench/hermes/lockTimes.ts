@@ -1,0 +1,42 @@
+// Timed on Hermes by ../lock.bench.ts: scrypt in JS at a few costs, and lock and unlock around an
+// instant derivation (the part of a lock that runs in JS whichever scrypt a phone uses).
+// Prints one JSON object per line.
+
+import { lock, unlock } from '../../src/lib/lock';
+import { scrypt } from '../../src/platform/scrypt.web';
+import { messageOf } from '../messages';
+
+declare const print: (line: string) => void;
+
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const start = Date.now();
+  await run();
+  return Date.now() - start;
+}
+
+async function main() {
+  const password = new Uint8Array(16).fill(1);
+  const salt = new Uint8Array(16).fill(2);
+  for (const log2N of [12, 13, 14]) {
+    const ms = await timed(() => scrypt(password, salt, { N: 2 ** log2N, r: 8, p: 1 }, 32));
+    print(JSON.stringify({ what: 'scrypt', log2N, ms }));
+  }
+  for (const [label, size] of [
+    ['1 KiB', 1024],
+    ['1 MiB', 1024 * 1024],
+  ] as const) {
+    const message = messageOf(size);
+    let locked = '';
+    const lockMs = await timed(async () => {
+      locked = await lock(message, 'passphrase');
+    });
+    let opened = '';
+    const unlockMs = await timed(async () => {
+      opened = await unlock(locked, 'passphrase');
+    });
+    if (opened !== message) throw new Error(`round trip failed at ${label}`);
+    print(JSON.stringify({ what: 'lock', label, lockMs, unlockMs }));
+  }
+}
+
+main().catch((error) => print(JSON.stringify({ what: 'error', message: String(error) })));

@@ -1,0 +1,49 @@
+// The app's own look, on top of Paper's Material 3 light theme: the one place for colours, spacing
+// and logo sizes.
+
+// Material palette tones, by the names the screens' design gives them.
+export const Palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  blue: '#2196F3',
+  blue900: '#0D47A1',
+  yellow800: '#F9A825',
+  red: '#F44336',
+  green: '#4CAF50',
+  grey: '#9E9E9E',
+  red50: '#FDECEA',
+  red900: '#8C1D18',
+} as const;
+
+// What each colour is for.
+export const Colors = {
+  page: Palette.white,
+  surface: Palette.white,
+  text: Palette.black,
+  leadIn: Palette.blue900,
+  contactLabel: Palette.blue,
+  failurePage: Palette.red50,
+  failureText: Palette.red900,
+  toast: Palette.black,
+  onToast: Palette.white,
+} as const;
+
+// Logical pixels. `item` is the room around the items of the splash, settings and about screens.
+export const Spacing = {
+  xxs: 4,
+  xs: 8,
+  item: 10,
+  sm: 12,
+  md: 16,
+  lg: 24,
+  // Below the about screen's last logo.
+  end: 60,
+} as const;
+
+// Square logos: `large` on the pages, `dialog` in the app-information dialog, `row` as a settings
+// row's leading element.
+export const LogoSizes = {
+  large: 150,
+  dialog: 100,
+  row: 25,
+} as const;

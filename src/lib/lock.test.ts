@@ -1,0 +1,190 @@
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+import { createHash, scryptSync } from 'node:crypto';
+
+import { fakeRandom } from '../../test/fakeRandom';
+import { isLocked, lock, LockError, unlock, type LockErrorKind } from './lock';
+
+// Each derivation costs the full scrypt in JS here: well under a second, more on a busy machine.
+jest.setTimeout(60_000);
+
+const PREFIX = '\u{1F512}1:';
+
+// Node's own base64url and SHA-256, so that the layout is checked by code that shares nothing
+// with the module.
+const bytesOf = (locked: string) =>
+  new Uint8Array(Buffer.from(locked.slice(PREFIX.length), 'base64url'));
+const textOf = (bytes: Uint8Array) => PREFIX + Buffer.from(bytes).toString('base64url');
+function withCheck(bytes: Uint8Array): Uint8Array {
+  const out = bytes.slice();
+  const digest = createHash('sha256').update(out.subarray(0, 3)).update(out.subarray(7)).digest();
+  out.set(digest.subarray(0, 4), 3);
+  return out;
+}
+
+async function failure(promise: Promise<string>): Promise<LockErrorKind> {
+  const error = await promise.then(
+    (text) => new Error(`opened, giving ${text.length} code units`),
+    (e: unknown) => e,
+  );
+  if (!(error instanceof LockError)) throw error;
+  return error.kind;
+}
+
+const hex = (text: string) => new Uint8Array(Buffer.from(text, 'hex'));
+
+describe('lock and unlock', () => {
+  it.each([
+    ['an empty message', '', 'correct horse battery staple'],
+    ['Arabic', 'نلتقي عند الجسر القديم في السابعة', 'كلمة سر طويلة'],
+    ['emoji', 'See you 🌉🕖✨ there', '🔑🗝️'],
+    ['64 KiB', 'Meet me by the old bridge. '.repeat(2428).slice(0, 65536), 'long one'],
+  ])('give back %s', async (_, message, passphrase) => {
+    const locked = await lock(message, passphrase);
+    expect(locked.startsWith(PREFIX)).toBe(true);
+    expect(isLocked(locked)).toBe(true);
+    await expect(unlock(locked, passphrase)).resolves.toBe(message);
+  });
+
+  it('locks the same message differently each time', async () => {
+    const [first, second] = [await lock('same', 'pass'), await lock('same', 'pass')];
+    expect(first).not.toBe(second);
+    await expect(unlock(second, 'pass')).resolves.toBe('same');
+  });
+
+  it('reads the passphrase in NFC, however it was typed', async () => {
+    const locked = await lock('message', 'caf\u00e9');
+    await expect(unlock(locked, 'cafe\u0301')).resolves.toBe('message');
+  });
+
+  it('matches an independent computation for a fixed salt and nonce', async () => {
+    const salt = hex('000102030405060708090a0b0c0d0e0f');
+    const nonce = hex('a0a1a2a3a4a5a6a7a8a9aaabacadaeafb0b1b2b3b4b5b6b7');
+    fakeRandom.queue(salt, nonce);
+    const message = 'Meet me at seven 🌉';
+    const passphrase = 'cafe\u0301 ünd Brücke';
+
+    const key = scryptSync(Buffer.from(passphrase.normalize('NFC'), 'utf8'), salt, 32, {
+      N: 2 ** 17,
+      r: 8,
+      p: 1,
+      maxmem: 256 * 1024 * 1024,
+    });
+    const sealed = xchacha20poly1305(key, nonce, new Uint8Array([1, 17, 8, 1])).encrypt(
+      Buffer.from(message, 'utf8'),
+    );
+    const expected = withCheck(
+      new Uint8Array([17, 8, 1, 0, 0, 0, 0, ...salt, ...nonce, ...sealed]),
+    );
+
+    const locked = await lock(message, passphrase);
+    expect(bytesOf(locked)).toEqual(expected);
+    expect(locked).toBe(textOf(expected));
+  });
+});
+
+describe('a text that does not open', () => {
+  const message = 'The key is under the third stone.';
+  let locked: string;
+  beforeAll(async () => {
+    locked = await lock(message, 'right passphrase');
+  });
+
+  it('fails for a wrong passphrase', async () => {
+    expect(await failure(unlock(locked, 'wrong passphrase'))).toBe('wrongPassphrase');
+  });
+
+  const size = message.length + 63;
+  it.each([
+    ['cost (log2 N)', 0],
+    ['cost (r)', 1],
+    ['check', 3],
+    ['salt', 7],
+    ['nonce', 23],
+    ['ciphertext', 47],
+    ['tag', size - 1],
+  ])('fails as damaged with one bit flipped in the %s', async (_, offset) => {
+    const bytes = bytesOf(locked);
+    expect(bytes.length).toBe(size);
+    bytes[offset]! ^= 0x10;
+    expect(await failure(unlock(textOf(bytes), 'right passphrase'))).toBe('damaged');
+  });
+
+  it.each([
+    ['by one character', (text: string) => text.slice(0, -1)],
+    ['by four characters', (text: string) => text.slice(0, -4)],
+    ['to the sign and version', (text: string) => text.slice(0, PREFIX.length)],
+    ['with a character outside base64url', (text: string) => `${text.slice(0, -1)}+`],
+    ['with padding', (text: string) => `${text}==`],
+  ])('fails as damaged when cut or changed %s', async (_, change) => {
+    expect(await failure(unlock(change(locked), 'right passphrase'))).toBe('damaged');
+  });
+
+  it('fails as damaged when it is not in the locked form at all', async () => {
+    expect(await failure(unlock(message, 'right passphrase'))).toBe('damaged');
+  });
+
+  it('fails as an unknown version for another version number', async () => {
+    const other = locked.replace(PREFIX, '\u{1F512}2:');
+    expect(isLocked(other)).toBe(true);
+    expect(await failure(unlock(other, 'right passphrase'))).toBe('unknownVersion');
+  });
+
+  it.each([
+    ['a larger N', [19, 8, 1]],
+    ['a larger r', [17, 32, 1]],
+    ['a larger p', [17, 8, 4]],
+  ])('fails as an unknown version for a cost beyond its reach (%s)', async (_, cost) => {
+    const bytes = bytesOf(locked);
+    bytes.set(cost, 0);
+    const text = textOf(withCheck(bytes));
+    expect(await failure(unlock(text, 'right passphrase'))).toBe('unknownVersion');
+  });
+
+  it('fails as damaged for a cost scrypt cannot take', async () => {
+    const bytes = bytesOf(locked);
+    bytes.set([17, 0, 1], 0);
+    expect(await failure(unlock(textOf(withCheck(bytes)), 'right passphrase'))).toBe('damaged');
+  });
+});
+
+describe('isLocked', () => {
+  it.each([
+    ['\u{1F512}1:AAAA', true],
+    ['\u{1F512}12:', true],
+    ['\u{1F512}:AAAA', false],
+    ['\u{1F512}x:AAAA', false],
+    [' \u{1F512}1:AAAA', false],
+    ['a plain secret', false],
+    ['', false],
+  ])('%j → %s', (text, expected) => {
+    expect(isLocked(text)).toBe(expected);
+  });
+});
+
+// draft-irtf-cfrg-xchacha-03, A.3.1, as published among the cipher library's own vectors.
+describe('XChaCha20-Poly1305', () => {
+  const key = hex('808182838485868788898a8b8c8d8e8f909192939495969798999a9b9c9d9e9f');
+  const nonce = hex('404142434445464748494a4b4c4d4e4f5051525354555657');
+  const aad = hex('50515253c0c1c2c3c4c5c6c7');
+  const plain = Buffer.from(
+    "Ladies and Gentlemen of the class of '99: If I could offer you only one tip for the future, sunscreen would be it.",
+  );
+  const sealed = hex(
+    'bd6d179d3e83d43b9576579493c0e939572a1700252bfaccbed2902c21396cbb' +
+      '731c7f1b0b4aa6440bf3a82f4eda7e39ae64c6708c54c216cb96b72e1213b452' +
+      '2f8c9ba40db5d945b11b69b982c1bb9e3f3fac2bc369488f76b2383565d3fff9' +
+      '21f9664c97637da9768812f615c68b13b52e' +
+      'c0875924c1c7987947deafd8780acf49',
+  );
+
+  it('seals and opens the published vector', () => {
+    expect(xchacha20poly1305(key, nonce, aad).encrypt(plain)).toEqual(sealed);
+    expect(xchacha20poly1305(key, nonce, aad).decrypt(sealed)).toEqual(new Uint8Array(plain));
+  });
+
+  it('refuses the vector with one bit of its tag flipped', () => {
+    const forged = sealed.slice();
+    forged[forged.length - 1]! ^= 1;
+    expect(() => xchacha20poly1305(key, nonce, aad).decrypt(forged)).toThrow();
+  });
+});

@@ -1,0 +1,52 @@
+import { scrypt as nodeScrypt } from 'node:crypto';
+
+type Scrypt = typeof import('./scrypt.web').scrypt;
+
+// The native library follows Node's crypto.scrypt call for call, and both run OpenSSL's scrypt:
+// Node's stands in for it, with the same memory limit.
+const mockNative = { scrypt: jest.fn(nodeScrypt) };
+jest.mock('react-native-quick-crypto', () => mockNative);
+
+const onPhone: Scrypt = jest.requireActual('./scrypt').scrypt;
+const inBrowser: Scrypt = jest.requireActual('./scrypt.web').scrypt;
+
+const password = new TextEncoder().encode('pleasant walk');
+const salt = new Uint8Array(16).fill(7);
+
+describe('scrypt', () => {
+  // RFC 7914, section 12: the second vector.
+  it.each([
+    ['on a phone', onPhone],
+    ['in the browser', inBrowser],
+  ])('%s matches the published vector', async (_, scrypt) => {
+    const key = await scrypt(
+      new TextEncoder().encode('password'),
+      new TextEncoder().encode('NaCl'),
+      { N: 1024, r: 8, p: 16 },
+      64,
+    );
+    expect(Buffer.from(key).toString('hex')).toBe(
+      'fdbabe1c9d3472007856e7190d01e9fe7c6ad7cbc8237830e77376634b373162' +
+        '2eaf30d92e22a3886ff109279d9830dac727afb94a83ee6d8360cbdfa2cc0640',
+    );
+  });
+
+  it('on a phone gives the same key as in the browser at the lock cost', async () => {
+    const cost = { N: 2 ** 17, r: 8, p: 1 };
+    const [phone, browser] = await Promise.all([
+      onPhone(password, salt, cost, 32),
+      inBrowser(password, salt, cost, 32),
+    ]);
+    expect(phone).toBeInstanceOf(Uint8Array);
+    expect(Buffer.from(phone).equals(Buffer.from(browser))).toBe(true);
+  });
+
+  it('on a phone passes on the library error', async () => {
+    mockNative.scrypt.mockImplementationOnce(((...args: unknown[]) => {
+      (args.at(-1) as (error: Error) => void)(new Error('out of memory'));
+    }) as unknown as typeof nodeScrypt);
+    await expect(onPhone(password, salt, { N: 1024, r: 8, p: 1 }, 32)).rejects.toThrow(
+      'out of memory',
+    );
+  });
+});
