@@ -1,10 +1,12 @@
-// `npm run bench`: the codec's speed on Node and on Hermes side by side, then the main page's
-// latency in Chromium. `npm run bench -- codec` or `npm run bench -- ui` runs one half.
+// `npm run bench`: the passphrase lock's time, the codec's speed on Node and on Hermes side by
+// side, then the main page's latency in Chromium. `npm run bench -- lock` (or codec, or ui) runs
+// one part.
 // Timings on a shared machine are noisy: repeat a run before trusting a difference.
 import { buildSync } from 'esbuild';
 
 import { hermesVersion, runOnHermes } from '../test/hermesBinary';
 import { measureCodec, type SpeedRow } from './codecSpeed';
+import { benchLock } from './lockSpeed';
 import { measureUi, uiTable } from './uiLatency';
 
 // Secret sizes in bytes, each with its number of measuring rounds.
@@ -60,18 +62,28 @@ function codecTable(node: SpeedRow[], hermes: SpeedRow[]): string[] {
   return lines;
 }
 
-async function main(wanted: string | undefined): Promise<void> {
-  if (wanted !== undefined && wanted !== 'codec' && wanted !== 'ui') {
-    throw new Error(`Unknown part "${wanted}": give codec, ui or nothing for both.`);
-  }
-  if (wanted !== 'ui') {
-    console.log('Codec speed, Node and Hermes\n');
+const parts: Record<string, () => Promise<void>> = {
+  lock: async () => {
+    console.log('Passphrase lock\n');
+    await benchLock();
+  },
+  codec: async () => {
+    console.log('\nCodec speed, Node and Hermes\n');
     const node = onNode();
     console.log(codecTable(node, onHermes()).join('\n'));
-  }
-  if (wanted !== 'codec') {
+  },
+  ui: async () => {
     console.log('\nMain page latency in Chromium\n');
     console.log(uiTable(await measureUi()).join('\n'));
+  },
+};
+
+async function main(wanted: string | undefined): Promise<void> {
+  if (wanted !== undefined && !(wanted in parts)) {
+    throw new Error(`Unknown part "${wanted}": give ${Object.keys(parts).join(', ')} or nothing.`);
+  }
+  for (const [name, run] of Object.entries(parts)) {
+    if (wanted === undefined || wanted === name) await run();
   }
 }
 

@@ -18,13 +18,17 @@ function hermesBinary(): string {
   return join(dirname(require.resolve('hermes-engine-cli/package.json')), binary);
 }
 
-// Runs a script compiled with -O, as a release build of the app is, and returns what it printed.
+// Runs a script compiled with -O, as a release build of the app is, and returns what it printed;
+// the compiler's warnings (undeclared globals of the bundle) are left out.
 export function runOnHermes(script: string): string {
   const dir = mkdtempSync(join(tmpdir(), 'hermes-'));
   try {
     const file = join(dir, 'script.js');
     writeFileSync(file, script);
-    return execFileSync(hermesBinary(), ['-O', file], { encoding: 'utf8', maxBuffer: 1 << 24 });
+    return execFileSync(hermesBinary(), ['-O', '-w', file], {
+      encoding: 'utf8',
+      maxBuffer: 1 << 24,
+    });
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
