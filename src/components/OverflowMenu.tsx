@@ -28,7 +28,7 @@ export function OverflowMenu({
     <>
       <AppBarButton
         ref={buttonRef}
-        icon="dots-vertical"
+        icon="more-vert"
         label="Show menu"
         onPress={() => setOpen(true)}
       />

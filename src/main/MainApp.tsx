@@ -6,6 +6,7 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/DialogHost';
+import { PaperIcon } from '../components/PaperIcon';
 import { languageTag, localeDirection, translate, TranslationCatalogue } from '../localization';
 import type { RootStackParamList } from '../navigation/routes';
 import { navigationTheme } from '../navigation/theme';
@@ -19,6 +20,8 @@ import { MainHomePage } from './MainHomePage';
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const appTitle = 'Tessivar';
+
+const paperSettings = { icon: PaperIcon };
 
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
 
@@ -45,7 +48,7 @@ export function MainApp() {
   const direction = localeDirection(catalogue.locale);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme}>
+      <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
         <ToastHost>
           <NavigationContainer
             ref={rootNavigation}
