@@ -7,11 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/DialogHost';
 import { PaperIcon } from '../components/PaperIcon';
-import { localeDirection, translate, TranslationCatalogue } from '../localization';
+import { languageTag, localeDirection, translate, TranslationCatalogue } from '../localization';
 import type { RootStackParamList } from '../navigation/routes';
 import { navigationTheme } from '../navigation/theme';
 import { HowItWorksPage } from '../pages/howitworksScreen';
 import { SplashPage } from '../pages/splashScreen';
+import { showDocumentLanguage } from '../platform/documentLanguage';
 import { ToastHost } from '../platform/toast';
 import { ErrorDisplay } from '../components/ErrorDisplay';
 import { MainHomePage } from './MainHomePage';
@@ -32,6 +33,11 @@ export function MainApp() {
     TranslationCatalogue.getState,
   );
   useEffect(() => TranslationCatalogue.start(), []);
+  useEffect(() => {
+    if (catalogue.status === 'ready') {
+      showDocumentLanguage(languageTag(catalogue.locale), localeDirection(catalogue.locale));
+    }
+  }, [catalogue]);
 
   if (catalogue.status === 'waiting') {
     return null;

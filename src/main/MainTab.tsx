@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Divider, Text, TextInput } from 'react-native-paper';
+import { Divider, Text, TextInput } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
 import { Logo } from '../components/Logo';
@@ -9,6 +8,7 @@ import { Spacing } from '../constants/theme';
 import { translate } from '../localization';
 import type { _MainHomePageState } from './mainHomePageState';
 import type { TextController } from './textController';
+import { ActionButton } from './ActionButton';
 
 function MessageField({ controller, label }: { controller: TextController; label: string }) {
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
@@ -34,25 +34,17 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
       <MessageField controller={state.visibleController} label={translate('Visible Message')} />
       <BannerSlot size="BANNER" />
       <MessageField controller={state.hiddenController} label={translate('Hidden Message')} />
-      <Button
-        mode="contained"
-        icon={({ size, color }) => (
-          <MaterialIcons name="disabled-visible" size={size} color={color} />
-        )}
+      <ActionButton
+        icon="disabled-visible"
+        label={translate('Hide Message & Copy')}
         onPress={() => void state.hideMessageAndCopy()}
-        style={styles.button}
-      >
-        {translate('Hide Message & Copy')}
-      </Button>
+      />
       <BannerSlot size="BANNER" />
-      <Button
-        mode="contained"
-        icon={({ size, color }) => <MaterialIcons name="visibility" size={size} color={color} />}
+      <ActionButton
+        icon="visibility"
+        label={translate('Paste & Show Message')}
         onPress={() => void state.pasteAndShowMessage()}
-        style={styles.button}
-      >
-        {translate('Paste & Show Message')}
-      </Button>
+      />
       <Divider style={styles.divider} />
       <BannerSlot size="MEDIUM_RECTANGLE" />
     </ScrollView>
@@ -63,6 +55,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', padding: Spacing.md, gap: Spacing.sm },
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   field: { alignSelf: 'stretch' },
-  button: { alignSelf: 'stretch' },
   divider: { alignSelf: 'stretch' },
 });

@@ -49,8 +49,10 @@ function AboutScreen() {
             <Card key={link} style={styles.card}>
               <List.Item
                 title={title}
+                // Addresses wrap rather than end in "…" when large text leaves them no room.
+                titleNumberOfLines={0}
                 accessibilityRole="button"
-                accessibilityLabel={`${label} ${title}`}
+                style={styles.cardRow}
                 left={({ style }) => <Text style={[style, styles.cardLabel]}>{label}</Text>}
                 onPress={() => void Settings.openURL(link)}
               />
@@ -74,6 +76,8 @@ const styles = StyleSheet.create({
   description: { fontSize: 15, textAlign: 'center' },
   leadIn: { marginTop: Spacing.item, fontSize: 15, color: Colors.leadIn, textAlign: 'center' },
   card: { alignSelf: 'stretch', marginVertical: Spacing.xxs },
+  // A 48 dp touch target, a little more than the row's own height.
+  cardRow: { minHeight: 48, justifyContent: 'center' },
   cardLabel: { alignSelf: 'center', color: Colors.contactLabel },
   appLogo: { marginTop: Spacing.item, marginBottom: Spacing.end },
 });
