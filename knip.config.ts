@@ -6,8 +6,13 @@ import type { KnipConfig } from 'knip';
 // and tsconfig.web.json checks that each one matches its x.types.ts.
 const config: KnipConfig = {
   playwright: { config: ['e2e/playwright.config.ts'] },
-  // Bundled for Hermes by path from bench/lock.bench.ts, not imported.
-  entry: ['bench/hermes/{lockTimes,instantScrypt,countingRandom}.ts'],
+  // Bundled by path for Hermes or a page (bench/lockSpeed.ts, test/codecDriverScript.ts,
+  // bench/uiLatency.ts), not imported.
+  entry: [
+    'bench/hermes/{lockTimes,instantScrypt,countingRandom}.ts',
+    'test/codecDriver.ts',
+    'bench/pageProbe.ts',
+  ],
   ignoreDependencies: [
     // expo-font imports it without declaring it; listed so that SDK 56's version stays on top.
     'expo-asset',

@@ -10,6 +10,7 @@ test('the browser build is named Tessivar and carries the app logo as its icon',
   expect(href).toBeDefined();
   const icon = await request.get(href!);
   expect(icon.ok()).toBe(true);
-  expect(icon.headers()['content-type']).toBe('image/x-icon');
+  // The registered type, or the older name browsers know it by.
+  expect(icon.headers()['content-type']).toMatch(/^image\/(vnd\.microsoft\.icon|x-icon)$/);
   expect((await icon.body()).length).toBeGreaterThan(0);
 });

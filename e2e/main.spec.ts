@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { scaleFonts } from './fontScale';
 import { openMainPage, watchPageErrors } from './helpers';
 import { pressActionButton } from './testAds';
 
@@ -103,28 +104,40 @@ test('a reveal tells a plain text and a damaged one apart', async ({ page }) => 
   expect(errors).toEqual([]);
 });
 
-test('the fields grow with their text, which never runs under the label', async ({ page }) => {
+for (const scale of [1, 2]) {
+  test(`at font scale ${scale}, a field grows with its text, which never runs under the label`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await scaleFonts(page, scale);
+    await openMainPage(page);
+    const field = page.getByLabel('Hidden Message');
+    const label = page.getByText('Hidden Message', { exact: true });
+    await field.fill('One line');
+    const oneLine = (await field.boundingBox())!.height;
+
+    await field.fill(['one', 'two', 'three', 'four', 'five', 'six'].join('\n'));
+    const sixLines = (await field.boundingBox())!.height;
+    const lineHeight = await field.evaluate((area) =>
+      parseFloat(getComputedStyle(area).lineHeight),
+    );
+    expect(sixLines - oneLine).toBeCloseTo(5 * lineHeight, 0);
+
+    const layout = await field.evaluate((area) => ({
+      textTop: area.getBoundingClientRect().top + parseFloat(getComputedStyle(area).paddingTop),
+      scrolls: area.scrollHeight > area.clientHeight,
+    }));
+    const labelBox = (await label.boundingBox())!;
+    expect(layout.scrolls).toBe(false);
+    expect(labelBox.y + labelBox.height).toBeLessThanOrEqual(layout.textTop);
+  });
+}
+
+test('a long revealed secret makes the field taller than the window, and the page scrolls through it', async ({
+  page,
+}) => {
   await openMainPage(page);
   const field = page.getByLabel('Hidden Message');
-  const label = page.getByText('Hidden Message', { exact: true });
-  await field.fill('One line');
-  const oneLine = (await field.boundingBox())!.height;
-
-  await field.fill(['one', 'two', 'three', 'four', 'five', 'six'].join('\n'));
-  const sixLines = (await field.boundingBox())!.height;
-  const lineHeight = await field.evaluate((area) => parseFloat(getComputedStyle(area).lineHeight));
-  expect(sixLines - oneLine).toBeCloseTo(5 * lineHeight, 0);
-
-  const layout = await field.evaluate((area) => ({
-    textTop: area.getBoundingClientRect().top + parseFloat(getComputedStyle(area).paddingTop),
-    scrolls: area.scrollHeight > area.clientHeight,
-  }));
-  expect(layout.scrolls).toBe(false);
-  expect((await label.boundingBox())!.y + (await label.boundingBox())!.height).toBeLessThanOrEqual(
-    layout.textTop,
-  );
-
-  // A long revealed secret makes a field taller than the window, and the page scrolls through it.
   const secret = Array.from({ length: 200 }, (_, i) => `Line ${i} of the secret.`.padEnd(49, '.'))
     .join('\n')
     .slice(0, 10_000);
@@ -143,8 +156,9 @@ test('the fields grow with their text, which never runs under the label', async 
   }));
   expect(tall.height).toBeGreaterThan(page.viewportSize()!.height);
   expect(tall.scrolls).toBe(false);
-  await page.getByRole('button', { name: 'Hide Message & Copy' }).scrollIntoViewIfNeeded();
-  await expect(page.getByRole('button', { name: 'Hide Message & Copy' })).toBeInViewport();
+  const hide = page.getByRole('button', { name: 'Hide Message & Copy' });
+  await hide.scrollIntoViewIfNeeded();
+  await expect(hide).toBeInViewport();
 });
 
 test.describe('keyboard focus', () => {

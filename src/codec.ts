@@ -52,6 +52,10 @@ export function encodeMessage(visible: string, hidden: string): string {
   return withMarks(visible.slice(0, p), encodeUtf8(hidden), visible.slice(p));
 }
 
+const unexpectedMark = () => new SyntaxError('Hidden message holds an unexpected mark');
+const incomplete = () =>
+  new RangeError('Hidden message is incomplete: mark count is not a multiple of 8');
+
 // Digit of each code unit from LOWEST_MARK on (-1: not a mark), so the scan needs one lookup
 // instead of a chain of comparisons.
 const MARK_CODES = ZeroWidthMarks.map((m) => m.charCodeAt(0));
@@ -59,10 +63,9 @@ const LOWEST_MARK = Math.min(...MARK_CODES);
 const DIGITS = new Int8Array(Math.max(...MARK_CODES) - LOWEST_MARK + 1).fill(-1);
 MARK_CODES.forEach((code, digit) => (DIGITS[code - LOWEST_MARK] = digit));
 
-/** The hidden text carried by the marks in `text`, wherever they stand; '' if there are none. */
-export function decodeMessage(text: string): string {
+// Fills `bytes` from the marks of `text` and returns how many it wrote.
+function readMarksByUnits(text: string, bytes: Uint8Array): number {
   const n = text.length;
-  const bytes = new Uint8Array(n >> 3);
   const digitOf = DIGITS;
   const span = DIGITS.length;
   let count = 0; // bytes completed
@@ -80,14 +83,54 @@ export function decodeMessage(text: string): string {
     group = (group << 1) | (digit & 1);
     if (group > 0xff) {
       // Groups are read in order, so the first bad one decides the error.
-      if (twos & 2) throw new SyntaxError('Hidden message holds an unexpected mark');
+      if (twos & 2) throw unexpectedMark();
       bytes[count++] = group & 0xff;
       group = 1;
     }
   }
-  if (group !== 1) {
-    throw new RangeError('Hidden message is incomplete: mark count is not a multiple of 8');
+  if (group !== 1) throw incomplete();
+  return count;
+}
+
+// Every run of eight marks that stands for a byte; a group holding U+200C has no entry.
+const BYTE_OF_MARKS = new Map(MARKS_BY_BYTE.map((marks, byte) => [marks, byte]));
+// Long runs are taken a bounded piece at a time (a multiple of 8), so no match copies more than
+// that out of a large text.
+const RUN_OF_MARKS = new RegExp(`[${ZeroWidthMarks.join('')}]{1,65536}`, 'g');
+
+function readMarksByRuns(text: string, bytes: Uint8Array): number {
+  const runs = RUN_OF_MARKS;
+  let count = 0;
+  let carried = ''; // the start of a group that the next run completes
+  runs.lastIndex = 0;
+  for (let match = runs.exec(text); match !== null; match = runs.exec(text)) {
+    const run = carried === '' ? match[0] : carried + match[0];
+    const whole = run.length - (run.length & 7);
+    for (let i = 0; i < whole; i += 8) {
+      const byte = BYTE_OF_MARKS.get(run.slice(i, i + 8));
+      if (byte === undefined) throw unexpectedMark();
+      bytes[count++] = byte;
+    }
+    carried = whole === run.length ? '' : run.slice(whole);
   }
+  if (carried !== '') throw incomplete();
+  return count;
+}
+
+// Marks are read in one of two ways, because the engines differ by an order of magnitude here.
+// V8 (the browser, Node) compiles a loop over every code unit into machine code: a few ns a
+// unit. Hermes, which runs the app on phones, interprets it at about 60 ns a unit, so 1 MiB of
+// secret (8.4 million marks) would take most of a second. There the regular expression engine
+// finds the runs of marks, and a table lookup turns eight marks into a byte, so that the work per
+// code unit is done by native code; on V8 the same lookups take about twice as long as the loop.
+const readMarks = (globalThis as { HermesInternal?: unknown }).HermesInternal
+  ? readMarksByRuns
+  : readMarksByUnits;
+
+/** The hidden text carried by the marks in `text`, wherever they stand; '' if there are none. */
+export function decodeMessage(text: string): string {
+  const bytes = new Uint8Array(text.length >> 3);
+  const count = readMarks(text, bytes);
   // A leading byte order mark is not part of the message.
   const start = count >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
   try {
@@ -98,12 +141,13 @@ export function decodeMessage(text: string): string {
   }
 }
 
-const escapeRegExp = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-// A run of marks is one match: the same result as one match per mark, many times faster on the
-// long runs a message makes.
-const MARKS_PATTERN = new RegExp(`(?:${ZeroWidthMarks.map(escapeRegExp).join('|')})+`, 'g');
+// A character class, not an alternation: Hermes runs out of regular expression stack on an
+// alternation repeated over a long run of marks. And split, not replace: Hermes's replace keeps
+// every match and gives up past about a million of them, which a long text with many marks
+// reaches.
+const MARKS = new RegExp(`[${ZeroWidthMarks.join('')}]+`);
 
 /** `text` without any of the marks. Never fails. */
 export function removeZeroWidthChars(text: string): string {
-  return text.replace(MARKS_PATTERN, '');
+  return text.split(MARKS).join('');
 }

@@ -4,13 +4,14 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from '../src/components/DialogHost';
+import { PaperIcon } from '../src/components/PaperIcon';
 
 const Stack = createNativeStackNavigator();
 
 // A screen as the root app holds it: on a root stack, beside the root's dialogs.
 export function OnRootStack({ children }: { children: ReactElement }) {
   return (
-    <PaperProvider>
+    <PaperProvider settings={{ icon: PaperIcon }}>
       <NavigationContainer>
         <Stack.Navigator
           screenOptions={{ headerShown: false }}

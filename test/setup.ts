@@ -1,6 +1,9 @@
 // Shared jest set-up. Each platform facility is faked here, and only here: its module in
 // src/platform is replaced by a fake from test/, or, where the module's own logic is worth
 // running, the SDK under it is. A test changes a fake's answers; it never mocks a module of its own.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { cleanup } from '@testing-library/react-native/pure';
+
 import { fakeAds } from './fakeAds';
 import { fakeClipboard } from './fakeClipboard';
 import { fakeCrashlytics, fakeFirebaseApp } from './fakeFirebase';
@@ -62,3 +65,12 @@ beforeEach(async () => {
   require('./fakeAssetText').fakeAssetText.reset();
   await require('../src/localization').TranslationCatalogue.initialize();
 });
+
+// On a phone the icon font is in the app package; loaded once here, icons draw at once instead of
+// after a font load that ends outside any test step.
+beforeAll(() => MaterialIcons.loadFont());
+
+// Unmount each test's screens right away, inside act. The library's own clean-up (which runs after
+// this one) first waits a turn of the event loop, in which the tab bar list's 50 ms batching timer
+// can fire outside act.
+afterEach(() => cleanup());

@@ -1,10 +1,10 @@
-// Timed on Hermes by ../lock.bench.ts: scrypt in JS at a few costs, and lock and unlock around an
+// Timed on Hermes by ../lockSpeed.ts: scrypt in JS at a few costs, and lock and unlock around an
 // instant derivation (the part of a lock that runs in JS whichever scrypt a phone uses).
 // Prints one JSON object per line.
 
 import { lock, unlock } from '../../src/lib/lock';
 import { scrypt } from '../../src/platform/scrypt.web';
-import { messageOf } from '../messages';
+import { secretOf } from '../secretText';
 
 declare const print: (line: string) => void;
 
@@ -25,7 +25,7 @@ async function main() {
     ['1 KiB', 1024],
     ['1 MiB', 1024 * 1024],
   ] as const) {
-    const message = messageOf(size);
+    const message = secretOf(size, { layout: 'lines', scripts: 'mixed' });
     let locked = '';
     const lockMs = await timed(async () => {
       locked = await lock(message, 'passphrase');

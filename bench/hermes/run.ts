@@ -5,16 +5,9 @@
 
 import { transformSync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-const hermesBinary = path.join(
-  path.dirname(require.resolve('hermes-engine-cli/package.json')),
-  'linux64-bin',
-  'hermes',
-);
+import { runOnHermes } from '../../test/hermesBinary';
 
 /** Modules whose import path ends in a key are loaded from the file it maps to instead. */
 export type Replacements = Record<string, string>;
@@ -52,15 +45,11 @@ async function bundle(entry: string, replace: Replacements): Promise<string> {
 }
 
 /** What the entry printed (Hermes's `print`), line by line. */
-export async function runOnHermes(entry: string, replace: Replacements = {}): Promise<string[]> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'hermes-'));
-  try {
-    const file = path.join(dir, 'bundle.js');
-    writeFileSync(file, await bundle(entry, replace));
-    const run = spawnSync(hermesBinary, ['-O', '-w', file], { encoding: 'utf8' });
-    if (run.status !== 0) throw new Error(`Hermes failed:\n${run.stderr}`);
-    return run.stdout.trim().split('\n');
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+export async function runEntryOnHermes(
+  entry: string,
+  replace: Replacements = {},
+): Promise<string[]> {
+  return runOnHermes(await bundle(entry, replace))
+    .trim()
+    .split('\n');
 }

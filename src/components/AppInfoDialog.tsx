@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLocale } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { useLocale, type LocaleDirection } from '@react-navigation/native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { translate } from '../localization';
+import { Decorative } from './Decorative';
 import { Logo } from './Logo';
+import { ModalDialog } from './ModalDialog';
 import { directedText } from '../lib/textDirection';
 
 type Props = {
@@ -13,38 +15,59 @@ type Props = {
   onRate(): void;
 };
 
-// Modal: neither the backdrop nor the back action closes it, only its two buttons.
+// The rate label is followed by its icon. Paper sets a trailing icon's margins for left to right,
+// so right to left the same look is drawn left to right with the icon first.
+function labelThenIcon(direction: LocaleDirection): ViewStyle {
+  return direction === 'rtl'
+    ? { flexDirection: 'row', direction: 'ltr' }
+    : { flexDirection: 'row-reverse' };
+}
+
 export function AppInfoDialog({ version, onOk, onRate }: Props) {
-  const text = directedText(useLocale().direction);
+  const { direction } = useLocale();
+  const text = directedText(direction);
+  const rate = translate('rate_app');
   return (
-    <Dialog visible dismissable={false} dismissableBackButton={false}>
-      <Dialog.Title style={text}>{translate('app_info')}</Dialog.Title>
-      <Dialog.Content>
-        <View style={styles.column}>
-          <Logo image="app" size="dialog" />
-          <Text style={[text, styles.bold]}>{translate('app_title')}</Text>
-          <Text style={[text, styles.bold]}>{translate('app_version')}</Text>
-          <Text style={[text, styles.regular]}>{version}</Text>
-          <Text style={[text, styles.bold]}>{translate('authored_by')}</Text>
-          <Text style={[text, styles.regular]}>{translate('brevan_ostel')}</Text>
-          <Text style={[text, styles.bold]}>{translate('powered_by')}</Text>
-          <Logo image="maker" size="dialog" />
-        </View>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onOk} labelStyle={text}>
-          {translate('ok')}
-        </Button>
-        <Button
-          onPress={onRate}
-          icon={({ size, color }) => <MaterialIcons name="open-in-new" size={size} color={color} />}
-          contentStyle={styles.labelThenIcon}
-          labelStyle={text}
-        >
-          {translate('rate_app')}
-        </Button>
-      </Dialog.Actions>
-    </Dialog>
+    <ModalDialog
+      title={translate('app_info')}
+      titleStyle={text}
+      actions={
+        <>
+          <Button onPress={onOk} labelStyle={text} contentStyle={styles.touchArea}>
+            {translate('ok')}
+          </Button>
+          <Button
+            onPress={onRate}
+            accessibilityLabel={rate}
+            icon={({ size, color }) => (
+              <Decorative>
+                <MaterialIcons
+                  name="open-in-new"
+                  size={size}
+                  color={color}
+                  allowFontScaling={false}
+                />
+              </Decorative>
+            )}
+            contentStyle={[styles.touchArea, styles.centred, labelThenIcon(direction)]}
+            labelStyle={text}
+          >
+            {rate}
+          </Button>
+        </>
+      }
+    >
+      <View style={styles.column}>
+        <Logo image="app" size="dialog" />
+        <Text style={[text, styles.bold]}>{translate('app_title')}</Text>
+        <Text style={[text, styles.bold]}>{translate('app_version')}</Text>
+        <Text style={[text, styles.regular]}>{version}</Text>
+        <Text style={[text, styles.bold]}>{translate('authored_by')}</Text>
+        <Text style={[text, styles.regular]}>{translate('brevan_ostel')}</Text>
+        <Text style={[text, styles.bold]}>{translate('powered_by')}</Text>
+        <Logo image="maker" size="dialog" />
+      </View>
+    </ModalDialog>
   );
 }
 
@@ -52,5 +75,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   bold: { fontWeight: '700', textAlign: 'center' },
   regular: { textAlign: 'center' },
-  labelThenIcon: { flexDirection: 'row-reverse', justifyContent: 'center' },
+  // Text buttons are 40 high; their touch area is made 48.
+  touchArea: { minHeight: 48 },
+  centred: { justifyContent: 'center' },
 });

@@ -4,43 +4,63 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
+
+import { ModalBackground, moveFocus, type FocusTarget } from '../platform/focus';
 
 type BuildDialog = (close: () => void) => ReactElement;
 
 // What a screen hands to whoever shows a dialog for it: the dialog appears over the whole app.
 export type DialogContext = {
-  // Resolves once the dialog is drawn, not when it closes.
-  show(build: BuildDialog): Promise<void>;
+  // Resolves once the dialog is drawn, not when it closes. Focus goes back to `returnFocusTo`
+  // (the control that opened it) when it closes.
+  show(build: BuildDialog, returnFocusTo?: RefObject<FocusTarget | null>): Promise<void>;
 };
 
 const DialogContextValue = createContext<DialogContext | null>(null);
 
-type Shown = { build: BuildDialog; drawn: () => void };
+type Shown = {
+  build: BuildDialog;
+  drawn: () => void;
+  returnFocusTo?: RefObject<FocusTarget | null>;
+};
 
 // Mounted inside the root navigator so that its dialogs take the root's text direction. The
 // portal draws above every page but does not carry the navigator's context, so the direction is
-// read here and handed on, to the layout and to useLocale() inside the dialog.
+// read here and handed on, to the layout and to useLocale() inside the dialog. While a dialog is
+// up, everything below it is out of reach of focus and of screen readers.
 export function DialogHost({ children }: { children: ReactNode }) {
   const { direction } = useLocale();
   const [shown, setShown] = useState<Shown | null>(null);
+  const lastShown = useRef<Shown | null>(null);
   const context = useMemo<DialogContext>(
-    () => ({ show: (build) => new Promise((drawn) => setShown({ build, drawn })) }),
+    () => ({
+      show: (build, returnFocusTo) =>
+        new Promise((drawn) => setShown({ build, drawn, returnFocusTo })),
+    }),
     [],
   );
 
   useEffect(() => {
-    shown?.drawn();
+    if (shown) {
+      shown.drawn();
+    } else {
+      // Once closed, and the background has come back within reach.
+      moveFocus(lastShown.current?.returnFocusTo?.current ?? null);
+    }
+    lastShown.current = shown;
   }, [shown]);
 
   return (
     <DialogContextValue.Provider value={context}>
-      {children}
+      <ModalBackground covered={shown !== null}>{children}</ModalBackground>
       {shown && (
         <Portal>
           <LocaleDirContext.Provider value={direction}>

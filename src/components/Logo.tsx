@@ -2,13 +2,14 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { LogoSizes } from '../constants/theme';
 
-const images = {
-  app: require('../../assets/images/app_logo.png'),
-  maker: require('../../assets/images/orvandlogo.png'),
+// Each logo with the name it shows: read out wherever it stands, after "Powered by" too.
+const logos = {
+  app: { source: require('../../assets/images/app_logo.png'), name: 'Tessivar' },
+  maker: { source: require('../../assets/images/orvandlogo.png'), name: 'Orvand' },
 };
 
 type Props = {
-  image: keyof typeof images;
+  image: keyof typeof logos;
   size: keyof typeof LogoSizes;
   // Margins only: the size is the logo's own.
   style?: StyleProp<ImageStyle>;
@@ -17,10 +18,14 @@ type Props = {
 // The app's or the maker's logo, square. Artwork, so the system's colour inversion leaves it be.
 export function Logo({ image, size, style }: Props) {
   const side = LogoSizes[size];
+  const { source, name } = logos[image];
   return (
     <Image
-      source={images[image]}
+      source={source}
       style={[{ width: side, height: side }, style]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={name}
       accessibilityIgnoresInvertColors
     />
   );

@@ -1,8 +1,9 @@
-import { useState } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
-import { Appbar, Menu, Surface } from 'react-native-paper';
+import { useState, type Ref } from 'react';
+import { Modal, Pressable, StyleSheet, type View } from 'react-native';
+import { Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppBarButton } from './AppBarButton';
 import { Spacing } from '../constants/theme';
 import { autoDirection } from '../lib/textDirection';
 
@@ -14,47 +15,65 @@ export type MenuEntry = { title: string; value: string };
 export function OverflowMenu({
   entries,
   onChoose,
+  buttonRef,
 }: {
   entries: () => MenuEntry[];
   onChoose: (value: string) => void;
+  // The menu button, for whatever an entry opens to give focus back to.
+  buttonRef?: Ref<View>;
 }) {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();
   const close = () => setOpen(false);
   return (
     <>
-      <Appbar.Action
-        icon="dots-vertical"
-        accessibilityLabel="Show menu"
+      <AppBarButton
+        ref={buttonRef}
+        icon="more-vert"
+        label="Show menu"
         onPress={() => setOpen(true)}
       />
-      <Modal transparent visible={open} onRequestClose={close} animationType="fade">
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close menu">
+      {/* Gone at once when closed, not faded out: until then the browser's modal would keep focus
+          in the menu, away from a dialog that an entry opens. */}
+      {open && (
+        <Modal transparent visible onRequestClose={close} animationType="fade" aria-label="Menu">
           <Surface
             elevation={2}
             role="menu"
             style={[styles.menu, { top: insets.top + Spacing.xxs, direction: 'ltr' }]}
           >
-            {open &&
-              entries().map((entry) => (
-                <Menu.Item
-                  key={entry.value}
-                  title={entry.title}
-                  titleStyle={autoDirection}
-                  onPress={() => {
-                    close();
-                    onChoose(entry.value);
-                  }}
-                />
-              ))}
+            {entries().map((entry) => (
+              <Menu.Item
+                key={entry.value}
+                title={entry.title}
+                titleStyle={autoDirection}
+                onPress={() => {
+                  close();
+                  onChoose(entry.value);
+                }}
+              />
+            ))}
           </Surface>
-        </Pressable>
-      </Modal>
+          {/* Beside the menu, not around it (a control holds no other controls), and after it, so
+              that focus starts on the first entry. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+          />
+        </Modal>
+      )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1 },
-  menu: { position: 'absolute', right: Spacing.xxs, borderRadius: 4, paddingVertical: Spacing.xs },
+  menu: {
+    position: 'absolute',
+    zIndex: 1,
+    right: Spacing.xxs,
+    borderRadius: 4,
+    paddingVertical: Spacing.xs,
+  },
 });

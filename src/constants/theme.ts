@@ -1,3 +1,5 @@
+import { MD3LightTheme } from 'react-native-paper';
+
 // The app's own look, on top of Paper's Material 3 light theme: the one place for colours, spacing
 // and logo sizes.
 
@@ -26,6 +28,12 @@ export const Colors = {
   failureText: Palette.red900,
   toast: Palette.black,
   onToast: Palette.white,
+  // Material 3's colours for the active and the inactive tab. The inactive one is 8.1:1 on the tab
+  // bar, where the tab bar's own (the active colour at half opacity) gave 3.2:1.
+  activeTab: MD3LightTheme.colors.onSurface,
+  inactiveTab: MD3LightTheme.colors.onSurfaceVariant,
+  // The pressed layer of a filled button: its label's colour at 12 %.
+  pressedOnPrimary: 'rgba(255, 255, 255, 0.12)',
 } as const;
 
 // Logical pixels. `item` is the room around the items of the splash, settings and about screens.

@@ -1,8 +1,7 @@
 import * as fc from 'fast-check';
-import { readFileSync } from 'fs';
-import { join } from 'path';
 import { TextDecoder, TextEncoder } from 'util';
 
+import { readStressTests, stressTestText } from '../../test/utf8StressTest';
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
 const FAILED = Symbol('failed');
@@ -96,86 +95,28 @@ describe('decodeUtf8', () => {
 });
 
 describe("Markus Kuhn's UTF-8 decoder stress test", () => {
-  type Verdict = 'well-formed' | 'malformed';
-
-  // Keyed by section; the longest matching key decides.
-  const verdicts: Record<string, Verdict> = {
-    '1': 'well-formed',
-    '2': 'well-formed',
-    '2.1.5': 'malformed', // five- and six-byte forms
-    '2.1.6': 'malformed',
-    '2.2.4': 'malformed', // F7 BF BF BF = U+1FFFFF, above U+10FFFF
-    '2.2.5': 'malformed',
-    '2.2.6': 'malformed',
-    '2.3.5': 'malformed', // F4 90 80 80 = U+110000
-    '3': 'malformed', // stray continuations, lonely leads, truncations, FE/FF
-    '4': 'malformed', // overlongs
-    '5.1': 'malformed', // encoded surrogates, single
-    '5.2': 'malformed', // and paired
-    '5.3': 'well-formed', // noncharacters
-  };
-  const verdictOf = (label: string): Verdict => {
-    const parts = label.split('.');
-    for (let n = parts.length; n > 0; n--) {
-      const verdict = verdicts[parts.slice(0, n).join('.')];
-      if (verdict) return verdict;
-    }
-    throw new Error(`no verdict for ${label}`);
-  };
-
-  // A test is a quoted run of bytes (some over several lines) closed at the right margin, under
-  // the latest heading. Quotes in the prose are followed by more words, so they don't count.
-  function readTests(file: Buffer): { label: string; bytes: Buffer }[] {
-    const text = file.toString('latin1'); // one char per byte, so offsets match
-    const tests: { label: string; bytes: Buffer }[] = [];
-    let label = '';
-    let quoted: Buffer[] | null = null;
-    let offset = text.indexOf('\n', text.indexOf('Here come the tests:')) + 1;
-    for (const line of text.slice(offset).split('\n')) {
-      const bytes = file.subarray(offset, offset + line.length);
-      offset += line.length + 1;
-      let from = 0;
-      if (!quoted) {
-        label = /^(\d+(?:\.\d+)*) /.exec(line)?.[1] ?? label;
-        const open = line.indexOf('"');
-        if (open < 0) continue;
-        quoted = [];
-        from = open + 1;
-      } else {
-        from = line.search(/[^ ]/); // indentation of a continued block (0xA0 is data, not space)
-      }
-      const close = line.indexOf('"', from);
-      if (close < 0) {
-        quoted.push(bytes.subarray(from, line.replace(/ *\|$/, '').length));
-        continue;
-      }
-      quoted.push(bytes.subarray(from, close));
-      if (/^ *\|?$/.test(line.slice(close + 1)))
-        tests.push({ label, bytes: Buffer.concat(quoted) });
-      quoted = null;
-    }
-    return tests;
-  }
-
-  const tests = readTests(readFileSync(join(__dirname, '../../test/fixtures/UTF-8-test.txt')));
-  const cases = tests.map(({ label, bytes }) => [label, verdictOf(label), bytes] as const);
+  const tests = readStressTests();
 
   it('finds every numbered test of the file, and nothing else', () => {
-    const text = readFileSync(join(__dirname, '../../test/fixtures/UTF-8-test.txt'), 'latin1');
-    const numbered = text.match(/^\d+\.\d+\.\d+ /gm)!.map((l) => l.trim());
+    const numbered = stressTestText()
+      .match(/^\d+\.\d+\.\d+ /gm)!
+      .map((l) => l.trim());
     const labels = tests.map((t) => t.label);
     // Section 1's sample and 3.4's concatenation are the only tests without a number of their own.
     expect(labels.filter((l) => l.split('.').length !== 3)).toEqual(['1', '3.4']);
     expect(labels.filter((l) => l.split('.').length === 3)).toEqual(numbered);
-    expect(cases.filter(([, v]) => v === 'well-formed').length).toBeGreaterThan(15);
-    expect(cases.filter(([, v]) => v === 'malformed').length).toBeGreaterThan(50);
+    expect(tests.filter((t) => t.verdict === 'well-formed').length).toBeGreaterThan(15);
+    expect(tests.filter((t) => t.verdict === 'malformed').length).toBeGreaterThan(50);
   });
 
-  it.each(cases)('%s is %s', (_, verdict, bytes) => {
-    if (verdict === 'malformed') {
-      expect(() => decodeUtf8(bytes)).toThrow(TypeError);
-    } else {
-      expect(decodeUtf8(bytes)).toBe(reference.decode(bytes));
-    }
-  });
+  it.each(tests.map((t) => [t.label, t.verdict, t.bytes] as const))(
+    '%s is %s',
+    (_, verdict, bytes) => {
+      if (verdict === 'malformed') {
+        expect(() => decodeUtf8(bytes)).toThrow(TypeError);
+      } else {
+        expect(decodeUtf8(bytes)).toBe(reference.decode(bytes));
+      }
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { deviceLocale } from '../platform/deviceLocale';
 import { getString, setString } from '../platform/preferences';
 import { Catalogue } from './catalogue';
 
-export { localeDirection } from './localeId';
+export { languageTag, localeDirection } from './localeId';
 
 // The about screen's self-description of the maker; like every sentence key, its own English text.
 export const makerSelfDescription =

@@ -70,7 +70,12 @@ export function localeDirection(locale: LocaleId): 'ltr' | 'rtl' {
   return canonicalLanguageCode(locale.languageCode) === 'ar' ? 'rtl' : 'ltr';
 }
 
+// The locale's BCP 47 tag: "ar", "en-US", "zh-Hant-TW".
+export function languageTag(locale: LocaleId): string {
+  return locale.toString().replace(/_/g, '-');
+}
+
 // assets/locales/en.json; a locale with a country gives assets/locales/en-US.json.
 export function localeFilePath(locale: LocaleId): string {
-  return `assets/locales/${locale.toString().replace(/_/g, '-')}.json`;
+  return `assets/locales/${languageTag(locale)}.json`;
 }

@@ -6,11 +6,13 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/DialogHost';
-import { localeDirection, translate, TranslationCatalogue } from '../localization';
+import { PaperIcon } from '../components/PaperIcon';
+import { languageTag, localeDirection, translate, TranslationCatalogue } from '../localization';
 import type { RootStackParamList } from '../navigation/routes';
 import { navigationTheme } from '../navigation/theme';
 import { HowItWorksPage } from '../pages/howitworksScreen';
 import { SplashPage } from '../pages/splashScreen';
+import { showDocumentLanguage } from '../platform/documentLanguage';
 import { ToastHost } from '../platform/toast';
 import { ErrorDisplay } from '../components/ErrorDisplay';
 import { MainHomePage } from './MainHomePage';
@@ -18,6 +20,8 @@ import { MainHomePage } from './MainHomePage';
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const appTitle = 'Tessivar';
+
+const paperSettings = { icon: PaperIcon };
 
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
 
@@ -29,6 +33,11 @@ export function MainApp() {
     TranslationCatalogue.getState,
   );
   useEffect(() => TranslationCatalogue.start(), []);
+  useEffect(() => {
+    if (catalogue.status === 'ready') {
+      showDocumentLanguage(languageTag(catalogue.locale), localeDirection(catalogue.locale));
+    }
+  }, [catalogue]);
 
   if (catalogue.status === 'waiting') {
     return null;
@@ -39,7 +48,7 @@ export function MainApp() {
   const direction = localeDirection(catalogue.locale);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme}>
+      <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
         <ToastHost>
           <NavigationContainer
             ref={rootNavigation}

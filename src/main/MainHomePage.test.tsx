@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { settleRendered } from '../../test/async';
 import { fakeAds } from '../../test/fakeAds';
@@ -56,5 +57,31 @@ describe('MainHomePage', () => {
     await unmount();
     await settleRendered();
     expect(fakeAds.created.map((ad) => ad.calls.at(-1))).toEqual(['dispose', 'dispose']);
+  });
+
+  // A phone screen reader: its focus moves by accessibility events, and hidden views are out of
+  // its reach (the queries here skip them as it does). No catalogue is loaded: keys show as such.
+  it('holds the screen reader in the app-information dialog and gives it back to the menu button', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    type Target = { props: { children?: unknown; accessibilityLabel?: string } };
+    const lastFocused = () => {
+      const [target, event] = focus.mock.calls.at(-1) as unknown as [Target, string];
+      return `${event} on ${target.props.accessibilityLabel ?? target.props.children}`;
+    };
+    await renderPage();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+    await fireEvent.press(screen.getByText('app_info'));
+    expect(await screen.findByRole('header', { name: 'app_info' })).toBeOnTheScreen();
+    await settleRendered();
+
+    expect(lastFocused()).toBe('focus on app_info');
+    expect(screen.queryByText('Hide your messages freely')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Show menu' })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+    expect(lastFocused()).toBe('focus on Show menu');
+    expect(screen.getByText('Hide your messages freely')).toBeOnTheScreen();
+    focus.mockRestore();
   });
 });

@@ -13,11 +13,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
+import { Decorative } from '../components/Decorative';
 import { useDialogContext } from '../components/DialogHost';
 import { Colors, Spacing } from '../constants/theme';
 import { autoDirection } from '../lib/textDirection';
@@ -36,11 +37,14 @@ const ToolsScreen = toolsScreen;
 const AboutScreen = aboutScreen;
 const Tabs = createMaterialTopTabNavigator();
 
-function AppBar({ title, state }: { title: string; state: _MainHomePageState }) {
+type PageProps = { title: string; state: _MainHomePageState; menuButton: RefObject<View | null> };
+
+function AppBar({ title, state, menuButton }: PageProps) {
   return (
     <Appbar.Header>
       <Appbar.Content title={title} titleStyle={autoDirection} />
       <OverflowMenu
+        buttonRef={menuButton}
         entries={() => [
           { title: translate('How It Works?'), value: 'HowItWorks' },
           { title: translate('app_info'), value: 'AppInfo' },
@@ -51,10 +55,17 @@ function AppBar({ title, state }: { title: string; state: _MainHomePageState }) 
   );
 }
 
-function BottomBar(props: MaterialTopTabBarProps) {
+// The pager's spring comes to rest a hair off the page (0.999998), which would leave the tab bar's
+// faded-out labels faintly drawn, and counted as shown text. Near a page, its position is the page.
+function settled(position: MaterialTopTabBarProps['position']) {
+  return position.interpolate({ inputRange: [0, 0.001, 0.999, 1], outputRange: [0, 0, 1, 1] });
+}
+
+function BottomBar({ position, ...props }: MaterialTopTabBarProps) {
+  const settledPosition = useMemo(() => settled(position), [position]);
   return (
-    <View style={styles.bottomBar}>
-      <MaterialTopTabBar {...props} />
+    <View style={styles.bottomBar} testID="bottom-bar">
+      <MaterialTopTabBar {...props} position={settledPosition} />
       <View style={styles.bottomBanner}>
         <BannerSlot size="BANNER" />
       </View>
@@ -62,10 +73,29 @@ function BottomBar(props: MaterialTopTabBarProps) {
   );
 }
 
-function Scaffold({ title, state }: { title: string; state: _MainHomePageState }) {
+function TabIcon({ name, color }: { name: 'home' | 'settings'; color: string }) {
+  return (
+    <Decorative>
+      <MaterialIcons name={name} size={24} color={color} allowFontScaling={false} />
+    </Decorative>
+  );
+}
+
+// The tab bar draws each label twice, in the active and in the inactive colour, and fades from one
+// to the other; only the one the tab shows is read out, so the tab's name is its visible label.
+function TabLabel({ focused, color, label }: { focused: boolean; color: string; label: string }) {
+  const shown = color === (focused ? Colors.activeTab : Colors.inactiveTab);
+  return (
+    <Text aria-hidden={!shown} style={[navigationTheme.fonts.regular, styles.tabLabel, { color }]}>
+      {label}
+    </Text>
+  );
+}
+
+function Scaffold({ title, state, menuButton }: PageProps) {
   return (
     <View style={styles.fill}>
-      <AppBar title={title} state={state} />
+      <AppBar title={title} state={state} menuButton={menuButton} />
       {/* Android asks this page's navigators for the back action before the root's: a tab switch
           must never take it, so back leaves the app from either tab and closes a page over it. */}
       <Tabs.Navigator
@@ -74,7 +104,11 @@ function Scaffold({ title, state }: { title: string; state: _MainHomePageState }
         tabBar={(props) => <BottomBar {...props} />}
         screenOptions={{
           tabBarShowIcon: true,
-          tabBarLabelStyle: [styles.tabLabel, autoDirection],
+          tabBarActiveTintColor: Colors.activeTab,
+          tabBarInactiveTintColor: Colors.inactiveTab,
+          tabBarLabel: ({ focused, color, children }) => (
+            <TabLabel focused={focused} color={color} label={children} />
+          ),
           tabBarItemStyle: styles.tabItem,
         }}
       >
@@ -82,7 +116,7 @@ function Scaffold({ title, state }: { title: string; state: _MainHomePageState }
           name="MainTab"
           options={{
             title: translate('main_tab_name'),
-            tabBarIcon: ({ color }) => <MaterialIcons name="home" size={24} color={color} />,
+            tabBarIcon: ({ color }) => <TabIcon name="home" color={color} />,
           }}
         >
           {() => (
@@ -95,7 +129,7 @@ function Scaffold({ title, state }: { title: string; state: _MainHomePageState }
           name="SettingsTab"
           options={{
             title: translate('settings_tab_name'),
-            tabBarIcon: ({ color }) => <MaterialIcons name="settings" size={24} color={color} />,
+            tabBarIcon: ({ color }) => <TabIcon name="settings" color={color} />,
           }}
         >
           {() => (
@@ -132,12 +166,16 @@ function useStateLifetime(state: _MainHomePageState): void {
 export function MainHomePage({ title }: { title: string }) {
   // Found here, outside the page's own tree: the root navigator and the root's dialogs.
   const rootNavigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const dialogContext = useDialogContext();
+  const rootDialogs = useDialogContext();
+  const menuButton = useRef<View>(null);
   const [state] = useState(
+    // The menu button's ref is read once a dialog has closed, never while rendering.
+    // eslint-disable-next-line react-hooks/refs
     () =>
       new _MainHomePageState({
         pushHowItWorksPage: () => rootNavigation.push('HowItWorks'),
-        dialogContext,
+        // The menu opens the page's dialogs: focus goes back to its button when they close.
+        dialogContext: { show: (build) => rootDialogs.show(build, menuButton) },
       }),
   );
   useStateLifetime(state);
@@ -152,7 +190,7 @@ export function MainHomePage({ title }: { title: string }) {
         >
           <HomeStack.Navigator screenOptions={{ headerShown: false }}>
             <HomeStack.Screen name="Tabs">
-              {() => <Scaffold title={title} state={state} />}
+              {() => <Scaffold title={title} state={state} menuButton={menuButton} />}
             </HomeStack.Screen>
             <HomeStack.Screen name="About">{() => <AboutScreen />}</HomeStack.Screen>
           </HomeStack.Navigator>
@@ -164,9 +202,12 @@ export function MainHomePage({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.page },
-  bottomBar: { height: 124, backgroundColor: Colors.page },
-  bottomBanner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { textTransform: 'none' },
-  // Slim enough that the tab bar and a whole banner fit the bar's fixed height.
+  // 124 high at the default font scale; taller when larger tab labels need it, so that the banner
+  // below them stays whole.
+  bottomBar: { minHeight: 124, backgroundColor: Colors.page },
+  bottomBanner: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  // The tab bar's own label look.
+  tabLabel: { fontSize: 14, margin: 4, textAlign: 'center' },
+  // Slim enough that the tab bar and a whole banner fit in 124.
   tabItem: { paddingVertical: Spacing.xs },
 });

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
 import { Logo } from '../components/Logo';
@@ -9,6 +8,7 @@ import { Spacing } from '../constants/theme';
 import { autoDirection } from '../lib/textDirection';
 import { translate } from '../localization';
 import type { _MainHomePageState } from './mainHomePageState';
+import { ActionButton } from './ActionButton';
 
 export function MainTab({ state }: { state: _MainHomePageState }) {
   return (
@@ -22,27 +22,17 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
         label={translate('Hidden Message')}
         confidential
       />
-      <Button
-        mode="contained"
-        icon={({ size, color }) => (
-          <MaterialIcons name="disabled-visible" size={size} color={color} />
-        )}
+      <ActionButton
+        icon="disabled-visible"
+        label={translate('Hide Message & Copy')}
         onPress={() => void state.hideMessageAndCopy()}
-        style={styles.button}
-        labelStyle={autoDirection}
-      >
-        {translate('Hide Message & Copy')}
-      </Button>
+      />
       <BannerSlot size="BANNER" />
-      <Button
-        mode="contained"
-        icon={({ size, color }) => <MaterialIcons name="visibility" size={size} color={color} />}
+      <ActionButton
+        icon="visibility"
+        label={translate('Paste & Show Message')}
         onPress={() => void state.pasteAndShowMessage()}
-        style={styles.button}
-        labelStyle={autoDirection}
-      >
-        {translate('Paste & Show Message')}
-      </Button>
+      />
       <Divider style={styles.divider} />
       <BannerSlot size="MEDIUM_RECTANGLE" />
     </ScrollView>
@@ -52,6 +42,5 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', padding: Spacing.md, gap: Spacing.sm },
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  button: { alignSelf: 'stretch' },
   divider: { alignSelf: 'stretch' },
 });

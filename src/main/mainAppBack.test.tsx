@@ -65,6 +65,9 @@ describe('the Android back action', () => {
 
     expect(await pressBack()).toBe(false);
     expect(screen.getByText('App Version')).toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: 'Settings' })).toBeSelected();
+    // The modal dialog hides the page beneath it from assistive technology.
+    expect(
+      screen.getByRole('tab', { name: 'Settings', includeHiddenElements: true }),
+    ).toBeSelected();
   });
 });

@@ -56,9 +56,9 @@ describe('aboutScreen', () => {
 
   it('shows its five cards in order', async () => {
     await openAboutScreen();
-    const names = cards.map(([name]) => name);
-    const labels = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
-    expect(labels.filter((label) => names.includes(label))).toEqual(names);
+    const buttons = screen.getAllByRole('button');
+    const places = cards.map(([name]) => buttons.indexOf(screen.getByRole('button', { name })));
+    expect(places).toEqual([...places].sort((a, b) => a - b));
   });
 
   it.each(cards)('card "%s" opens %s', async (name, link) => {

@@ -14,6 +14,7 @@ import {
   makerWebsiteLabel,
   makerWebsiteUrl,
 } from './contacts';
+import { BackAction } from '../components/BackAction';
 import { Logo } from '../components/Logo';
 import { Colors, Spacing } from '../constants/theme';
 import { autoDirection } from '../lib/textDirection';
@@ -36,7 +37,7 @@ function AboutScreen() {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <BackAction onPress={() => navigation.goBack()} />
         <Appbar.Content title={translate('about_author_text')} titleStyle={autoDirection} />
       </Appbar.Header>
       <View style={styles.body}>
@@ -54,8 +55,10 @@ function AboutScreen() {
               <List.Item
                 title={title}
                 titleStyle={autoDirection}
+                // Addresses wrap rather than end in "…" when large text leaves them no room.
+                titleNumberOfLines={0}
                 accessibilityRole="button"
-                accessibilityLabel={`${label} ${title}`}
+                style={styles.cardRow}
                 left={({ style }) => (
                   <Text style={[style, styles.cardLabel, autoDirection]}>{label}</Text>
                 )}
@@ -81,6 +84,8 @@ const styles = StyleSheet.create({
   description: { fontSize: 15, textAlign: 'center' },
   leadIn: { marginTop: Spacing.item, fontSize: 15, color: Colors.leadIn, textAlign: 'center' },
   card: { alignSelf: 'stretch', marginVertical: Spacing.xxs },
+  // A 48 dp touch target, a little more than the row's own height.
+  cardRow: { minHeight: 48, justifyContent: 'center' },
   cardLabel: { alignSelf: 'center', color: Colors.contactLabel },
   appLogo: { marginTop: Spacing.item, marginBottom: Spacing.end },
 });

@@ -34,8 +34,9 @@ async function renderPage(direction: 'ltr' | 'rtl') {
   );
 }
 
+// Drawn, but hidden from screen readers: the button's name is its label alone.
 function backArrowGlyph() {
-  return within(screen.getByLabelText('Back')).getByText(/./);
+  return within(screen.getByLabelText('Back')).getByText(/./, { includeHiddenElements: true });
 }
 
 describe('HowItWorksPage', () => {

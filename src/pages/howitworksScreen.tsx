@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLocale } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
 
+import { BackAction } from '../components/BackAction';
 import { BannerSlot } from '../components/BannerSlot';
 import { Logo } from '../components/Logo';
 import { Colors, Spacing } from '../constants/theme';
@@ -11,25 +11,6 @@ import { translate } from '../localization';
 import type { RootStackParamList } from '../navigation/routes';
 import { directedText } from '../lib/textDirection';
 import { useHistoryEntry } from '../platform/browserHistory';
-
-// Paper's own back icon mirrors by the app-wide RTL flag; this page mirrors by its navigator's
-// direction instead.
-function BackAction({ onPress, mirrored }: { onPress(): void; mirrored: boolean }) {
-  return (
-    <Appbar.Action
-      accessibilityLabel="Back"
-      onPress={onPress}
-      icon={({ size, color }) => (
-        <MaterialIcons
-          name="arrow-back"
-          size={size}
-          color={color}
-          style={{ transform: [{ scaleX: mirrored ? -1 : 1 }] }}
-        />
-      )}
-    />
-  );
-}
 
 export function HowItWorksPage({
   navigation,

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
+import { Decorative } from '../components/Decorative';
 import { Logo } from '../components/Logo';
 import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from './contacts';
 import { Colors, LogoSizes, Palette, Spacing } from '../constants/theme';
@@ -17,7 +18,7 @@ const { blue, yellow800, red, green, grey } = Palette;
 const iconSize = LogoSizes.row;
 
 function Icon({ name, color }: { name: keyof typeof MaterialIcons.glyphMap; color: string }) {
-  return <MaterialIcons name={name} size={iconSize} color={color} />;
+  return <MaterialIcons name={name} size={iconSize} color={color} allowFontScaling={false} />;
 }
 
 type ToolRowProps = {
@@ -44,9 +45,9 @@ function ToolRow({
           style={styles.ripple}
         >
           <View style={styles.content}>
-            {leading}
+            <Decorative>{leading}</Decorative>
             <Text style={[styles.label, autoDirection]}>{label}</Text>
-            {trailing}
+            <Decorative>{trailing}</Decorative>
           </View>
         </TouchableRipple>
       </Surface>
@@ -103,18 +104,21 @@ function ToolsScreen() {
 
 export { ToolsScreen as toolsScreen };
 
+// A row is 80 high at the default font scale, and grows with a label that larger text wraps.
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.page },
-  row: { height: 80, paddingVertical: Spacing.item },
-  button: { flex: 1, borderRadius: 30, backgroundColor: Colors.surface },
-  ripple: { flex: 1, borderRadius: 30 },
+  row: { minHeight: 80, paddingVertical: Spacing.item },
+  button: { flexGrow: 1, borderRadius: 30, backgroundColor: Colors.surface },
+  ripple: { flexGrow: 1, borderRadius: 30 },
   content: {
-    flex: 1,
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.xs,
   },
-  label: { flexShrink: 1, fontSize: 20, color: Colors.text, textAlign: 'center' },
+  // minWidth lets an address without spaces wrap too (a browser's flex item keeps its longest word).
+  label: { flexShrink: 1, minWidth: 0, fontSize: 20, color: Colors.text, textAlign: 'center' },
   bannerRow: { height: 80, alignItems: 'center', justifyContent: 'center' },
 });

@@ -51,7 +51,9 @@ function TestAdOverlay({ label, onClose }: { label: string; onClose: () => void 
       <View style={styles.overlayBar}>
         <Text style={styles.badge}>Test ad</Text>
         <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close}>
-          <Text style={styles.closeText}>✕</Text>
+          <Text aria-hidden style={styles.closeText}>
+            ✕
+          </Text>
         </Pressable>
       </View>
       <View style={styles.overlayBody}>
@@ -188,6 +190,7 @@ export function BannerAdView({ unitId, size }: BannerAdViewProps) {
     return null;
   }
   const { width, height } = bannerSizes[size];
+  // Its size is the service's, whatever the font scale; an ad view clips what does not fit.
   return (
     <View aria-label={`Test ad ${size}`} style={[styles.banner, { width, height }]}>
       <Text style={styles.badge}>Test ad</Text>
@@ -206,6 +209,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#f1f3f4',
     borderWidth: 1,
     borderColor: '#1a73e8',
+    overflow: 'hidden',
   },
   badge: {
     paddingHorizontal: 6,
@@ -222,7 +226,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 12,
   },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   closeText: { fontSize: 22, color: '#3c4043' },
   overlayBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   overlayTitle: { fontSize: 24, fontWeight: 'bold', color: '#202124' },

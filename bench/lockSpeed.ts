@@ -1,5 +1,5 @@
 // Lock and unlock times at the default cost, scrypt's share of them, and an estimate for a phone
-// from Hermes 0.12. Run with `npm run bench`.
+// from Hermes 0.12: the lock part of `npm run bench`.
 //
 // Node runs the browser's halves of the platform modules (scrypt in JS, the browser's CSPRNG):
 // the phone's need a phone. OpenSSL's scrypt, which phones run natively, is timed through Node's
@@ -13,13 +13,14 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { ScryptCost } from '../src/platform/scrypt.types';
-import { runOnHermes } from './hermes/run';
-import { messageOf } from './messages';
+import { runEntryOnHermes } from './hermes/run';
+import { secretOf } from './secretText';
 
 type Lock = typeof import('../src/lib/lock');
 type Scrypt = typeof import('../src/platform/scrypt.web').scrypt;
 
 const SAMPLES = 5;
+const mixedLines = { layout: 'lines', scripts: 'mixed' } as const;
 const HERMES_RUNS = 3;
 const COST: ScryptCost = { N: 2 ** 17, r: 8, p: 1 };
 const SIZES = [
@@ -81,7 +82,7 @@ type HermesLine =
 async function hermesTimes() {
   const runs: HermesLine[][] = [];
   for (let r = 0; r < HERMES_RUNS; r++) {
-    const lines = await runOnHermes(path.join(__dirname, 'hermes', 'lockTimes.ts'), {
+    const lines = await runEntryOnHermes(path.join(__dirname, 'hermes', 'lockTimes.ts'), {
       'platform/scrypt': path.join(__dirname, 'hermes', 'instantScrypt.ts'),
       'platform/random': path.join(__dirname, 'hermes', 'countingRandom.ts'),
     });
@@ -109,14 +110,14 @@ async function hermesTimes() {
   return { scrypt, around };
 }
 
-async function main() {
+export async function benchLock(): Promise<void> {
   const { lock, unlock, scrypt } = await loadForBrowser();
   const password = new TextEncoder().encode('passphrase');
   const salt = new Uint8Array(16).fill(7);
 
   const node: { label: string; lockMs: number; unlockMs: number }[] = [];
   for (const [label, size] of SIZES) {
-    const message = messageOf(size);
+    const message = secretOf(size, mixedLines);
     const locked = await lock(message, 'passphrase');
     if ((await unlock(locked, 'passphrase')) !== message) {
       throw new Error(`round trip failed at ${label}`);
@@ -165,8 +166,3 @@ async function main() {
     );
   }
 }
-
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});

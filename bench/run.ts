@@ -1,0 +1,93 @@
+// `npm run bench`: the passphrase lock's time, the codec's speed on Node and on Hermes side by
+// side, then the main page's latency in Chromium. `npm run bench -- lock` (or codec, or ui) runs
+// one part.
+// Timings on a shared machine are noisy: repeat a run before trusting a difference.
+import { buildSync } from 'esbuild';
+
+import { hermesVersion, runOnHermes } from '../test/hermesBinary';
+import { measureCodec, type SpeedRow } from './codecSpeed';
+import { benchLock } from './lockSpeed';
+import { measureUi, uiTable } from './uiLatency';
+
+// Secret sizes in bytes, each with its number of measuring rounds.
+const sizes: [number, number][] = [
+  [64 << 10, 15],
+  [1 << 20, 7],
+  [16 << 20, 3],
+];
+
+function onNode(): SpeedRow[] {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  return measureCodec({ now: () => performance.now(), gc, minSampleMs: 20 }, sizes);
+}
+
+// Bundled as the app is for a phone's Hermes: ES2015, compiled with -O. Its clock counts whole
+// milliseconds, so its samples last longer.
+function onHermes(): SpeedRow[] {
+  const entry = `import { measureCodec } from './codecSpeed';
+const clock = { now: () => Date.now(), gc: () => gc(), minSampleMs: 100 };
+print(JSON.stringify(measureCodec(clock, ${JSON.stringify(sizes)})));`;
+  const bundle = buildSync({
+    stdin: { contents: entry, resolveDir: __dirname, loader: 'ts' },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2015',
+  });
+  return JSON.parse(runOnHermes(bundle.outputFiles[0]!.text)) as SpeedRow[];
+}
+
+const size = (bytes: number) =>
+  bytes >= 1 << 20 ? `${bytes / (1 << 20)} MiB` : `${bytes >> 10} KiB`;
+const mibPerS = (bytes: number, ms: number) => (bytes / (1 << 20) / (ms / 1000)).toFixed(1);
+
+function codecTable(node: SpeedRow[], hermes: SpeedRow[]): string[] {
+  const lines = [
+    `| operation | secret | Node MiB/s | limit | time / limit | Hermes ${hermesVersion} MiB/s | limit | time / limit |`,
+    '| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: |',
+  ];
+  node.forEach((n, i) => {
+    const h = hermes[i]!;
+    const cells = (r: SpeedRow) =>
+      `${mibPerS(r.secretBytes, r.ms)} | ${mibPerS(r.secretBytes, r.limitMs)} | ${r.ratio.toFixed(2)}`;
+    lines.push(`| ${n.operation} | ${size(n.secretBytes)} | ${cells(n)} | ${cells(h)} |`);
+  });
+  lines.push(
+    '',
+    'Speeds are MiB of secret a second, medians of the rounds; time / limit is the median of the',
+    'ratios within a round. Limits, measured in the same engine: for encode the faster of two plain',
+    'ways to build a flat string of the marks’ length; for decode and strip one JavaScript pass',
+    'over every code unit of the carrier (charCodeAt), which costs Hermes about 60 ns a unit.',
+  );
+  return lines;
+}
+
+const parts: Record<string, () => Promise<void>> = {
+  lock: async () => {
+    console.log('Passphrase lock\n');
+    await benchLock();
+  },
+  codec: async () => {
+    console.log('\nCodec speed, Node and Hermes\n');
+    const node = onNode();
+    console.log(codecTable(node, onHermes()).join('\n'));
+  },
+  ui: async () => {
+    console.log('\nMain page latency in Chromium\n');
+    console.log(uiTable(await measureUi()).join('\n'));
+  },
+};
+
+async function main(wanted: string | undefined): Promise<void> {
+  if (wanted !== undefined && !(wanted in parts)) {
+    throw new Error(`Unknown part "${wanted}": give ${Object.keys(parts).join(', ')} or nothing.`);
+  }
+  for (const [name, run] of Object.entries(parts)) {
+    if (wanted === undefined || wanted === name) await run();
+  }
+}
+
+main(process.argv[2]).catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,89 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import { openMainPage } from './helpers';
+import { adRecords, usageCounterKey } from './testAds';
+
+export type Locale = 'en' | 'ar';
+
+const translations: Record<Locale, Record<string, string>> = {
+  en: JSON.parse(readFileSync('assets/locales/en.json', 'utf8')),
+  ar: JSON.parse(readFileSync('assets/locales/ar.json', 'utf8')),
+};
+
+// What the app shows for a key; a key without a translation shows as the key itself.
+export function textIn(locale: Locale, key: string): string {
+  return translations[locale][key] ?? key;
+}
+
+// The language the app starts in, as the language row leaves it saved.
+export async function startIn(page: Page, locale: Locale): Promise<void> {
+  await page.addInitScript((saved) => localStorage.setItem('locale', saved), locale);
+}
+
+// Fades and slides are over once the element and everything around it are fully opaque.
+async function opaque(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+}
+
+export function settingsRows(page: Page): Locator {
+  return page.getByTestId('settings-list').getByRole('button');
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await openMainPage(page);
+  await page.getByRole('button', { name: 'Show menu' }).click();
+  await opaque(page.getByRole('menu'));
+}
+
+async function openSettingsTab(page: Page): Promise<void> {
+  await openMainPage(page);
+  await page.getByRole('tab').nth(1).click();
+  await expect(settingsRows(page).first()).toBeInViewport({ ratio: 1 });
+}
+
+// Every screen of the app, opened as a user does, in whatever language the app started. The
+// entries are found by place or by fixed names, the same in both languages.
+export const screens: Record<string, (page: Page, locale: Locale) => Promise<void>> = {
+  'main page': openMainPage,
+  menu: openMenu,
+  'how-it-works page': async (page) => {
+    await openMenu(page);
+    await page.getByRole('menuitem').nth(0).click();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  },
+  'app-information dialog': async (page, locale) => {
+    await openMenu(page);
+    await page.getByRole('menuitem').nth(1).click();
+    await opaque(page.getByRole('dialog', { name: textIn(locale, 'app_info') }));
+  },
+  'settings tab': openSettingsTab,
+  'about screen': async (page) => {
+    await openSettingsTab(page);
+    await settingsRows(page).nth(3).click();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  },
+  // With 9 stored, the opening offers the rewarded ad while it loads, and the next press shows
+  // the interstitial once it has loaded.
+  'full-screen test ad': async (page, locale) => {
+    await page.addInitScript((key) => localStorage.setItem(key, '9'), usageCounterKey);
+    await openMainPage(page);
+    await expect
+      .poll(async () =>
+        (await adRecords(page)).some((r) => r.ad === 'interstitial' && r.action === 'loaded'),
+      )
+      .toBe(true);
+    await page.getByRole('button', { name: textIn(locale, 'Paste & Show Message') }).click();
+    await expect(page.getByRole('dialog', { name: 'Test interstitial' })).toBeVisible();
+  },
+};

@@ -1,0 +1,52 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Dialog, useTheme } from 'react-native-paper';
+
+import { moveFocus, trapTab } from '../platform/focus';
+
+type Props = {
+  title: string;
+  titleStyle?: TextStyle;
+  children: ReactNode;
+  actions: ReactNode;
+};
+
+// A dialog that only its own buttons close: not the backdrop, nor the back action, nor Escape.
+// To assistive technology it is a modal dialog named by its title; focus starts on the title and
+// Tab goes round its buttons. Its body scrolls when large text makes it taller than the screen.
+export function ModalDialog({ title, titleStyle, children, actions }: Props) {
+  const { fonts, colors } = useTheme();
+  const frame = useRef<View>(null);
+  const heading = useRef<Text>(null);
+  useEffect(() => {
+    moveFocus(heading.current);
+    return trapTab(frame.current);
+  }, []);
+  return (
+    <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+      <View ref={frame} role="dialog" aria-modal aria-label={title} style={styles.frame}>
+        <Text
+          ref={heading}
+          accessibilityRole="header"
+          style={[fonts.headlineSmall, { color: colors.onSurface }, styles.title, titleStyle]}
+        >
+          {title}
+        </Text>
+        <ScrollView style={styles.body}>
+          <Dialog.Content>{children}</Dialog.Content>
+        </ScrollView>
+        <Dialog.Actions>{actions}</Dialog.Actions>
+      </View>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Within the screen, however tall the text makes it.
+  dialog: { flexShrink: 1 },
+  frame: { flexShrink: 1 },
+  // Dialog.Title's look. Its ref (Paper's Text) is not the drawn text, which focus needs; the dialog
+  // gives its first child, here the frame, the top margin.
+  title: { marginHorizontal: 24, marginBottom: 16 },
+  body: { flexGrow: 0, flexShrink: 1 },
+});

@@ -1,0 +1,47 @@
+import { readText } from './clipboard.web';
+
+type Item = { types: string[]; getType(type: string): Promise<Blob> };
+
+function clipboardHolding(readTextGives: string, items: Item[] = []) {
+  const clipboard = {
+    readText: jest.fn(async () => readTextGives),
+    read: jest.fn(async () => items),
+  };
+  Object.defineProperty(globalThis, 'navigator', { value: { clipboard }, configurable: true });
+  return clipboard;
+}
+
+const textItem = (text: string): Item => ({
+  types: ['text/html', 'text/plain'],
+  getType: async () => ({ text: async () => text }) as Blob,
+});
+const imageItem: Item = { types: ['image/png'], getType: async () => new Blob() };
+
+describe('browser clipboard read', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it('takes a text from readText() alone', async () => {
+    const clipboard = clipboardHolding('Hello\u2060');
+    await expect(readText()).resolves.toBe('Hello\u2060');
+    expect(clipboard.read).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty text', [textItem('')], ''],
+    ['a clipboard with only an image', [imageItem], null],
+    ['an empty clipboard', [], null],
+  ])('asks read() when readText() gives nothing: %s', async (_, items, expected) => {
+    clipboardHolding('', items);
+    await expect(readText()).resolves.toBe(expected);
+  });
+
+  it('passes on a refused read', async () => {
+    const clipboard = clipboardHolding('');
+    clipboard.readText.mockRejectedValue(new DOMException('Read permission denied.'));
+    await expect(readText()).rejects.toThrow('Read permission denied.');
+  });
+});

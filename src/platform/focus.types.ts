@@ -1,0 +1,11 @@
+import type { HostInstance } from 'react-native';
+import type { ReactNode } from 'react';
+
+// A drawn element that can take focus: a control, or a text such as a dialog's title.
+export type FocusTarget = HostInstance;
+
+export type ModalBackgroundProps = {
+  // True while a modal dialog is up: what lies behind it is then out of reach.
+  covered: boolean;
+  children: ReactNode;
+};
