@@ -161,6 +161,20 @@ test('a long revealed secret makes the field taller than the window, and the pag
   await expect(hide).toBeInViewport();
 });
 
+test('the hidden field turns correction, suggestions and autofill off; the visible one keeps them', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  const attributes = (label: string) =>
+    page
+      .getByLabel(label)
+      .evaluate((area) =>
+        ['autocorrect', 'spellcheck', 'autocomplete'].map((name) => area.getAttribute(name)),
+      );
+  expect(await attributes('Hidden Message')).toEqual(['off', 'false', 'off']);
+  expect(await attributes('Visible Message')).toEqual(['on', 'true', 'on']);
+});
+
 test.describe('keyboard focus', () => {
   // Tab from the menu button reaches each of `stops` in turn.
   async function expectTabOrder(page: Page, stops: Locator[]): Promise<void> {

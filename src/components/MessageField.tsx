@@ -44,22 +44,22 @@ export function MessageField({ controller, label, confidential = false }: Props)
     setLabelHeight(nativeEvent.layout.height);
 
   const half = labelHeight / 2;
+  // Adornments would sit in the row beside the input, helper lines below the outlined box.
   return (
-    <View style={styles.field}>
-      <MultilineInput
-        ref={input}
-        label={label}
-        initialText={controller.text}
-        direction={direction}
-        confidential={confidential}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[
-          styles.input,
-          { marginTop: half, paddingTop: half + Spacing.xs, color: colors.onSurface },
-        ]}
-      />
+    <View style={styles.box}>
+      <View style={[styles.row, { marginTop: half }]}>
+        <MultilineInput
+          ref={input}
+          label={label}
+          initialText={controller.text}
+          direction={direction}
+          confidential={confidential}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, { paddingTop: half + Spacing.xs, color: colors.onSurface }]}
+        />
+      </View>
       <View
         pointerEvents="none"
         style={[
@@ -86,8 +86,12 @@ export function MessageField({ controller, label, confidential = false }: Props)
 }
 
 const styles = StyleSheet.create({
-  field: { alignSelf: 'stretch' },
+  box: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row' },
+  // No wider than the row, however long a word it holds.
   input: {
+    flex: 1,
+    minWidth: 0,
     minHeight: 56,
     paddingHorizontal: Spacing.md,
     paddingBottom: Spacing.md,
