@@ -22,6 +22,13 @@ function stamp(event: Event) {
 document.addEventListener('pointerdown', stamp, true);
 document.addEventListener('keydown', stamp, true);
 
+// A press may bring up a full-screen test ad, and the app holds the press's outcome toast back
+// while an ad covers the page. The ad is closed the moment it comes up, so the figures are the
+// app's own and not a user's time on the ad.
+new MutationObserver(() => {
+  document.querySelector<HTMLElement>('[role="dialog"] [aria-label="Close"]')?.click();
+}).observe(document, { childList: true, subtree: true });
+
 // A message posted in a frame callback is handled once that frame has been drawn.
 function afterPaint(resolve: (at: number) => void) {
   const channel = new MessageChannel();

@@ -281,8 +281,13 @@ test.describe('language of the page', () => {
 
     await settingsRows(page).nth(5).click();
     await expect.poll(() => root(page)).toEqual(['ar', 'rtl']);
+    // The heading's paragraph takes its direction from its Arabic text, in a left-to-right page.
     const heading = page.getByText(textIn('ar', 'Hide your messages freely'));
-    expect(await heading.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+    expect(
+      await heading.evaluate((element) =>
+        [element, element.parentElement!].map((node) => getComputedStyle(node).direction),
+      ),
+    ).toEqual(['rtl', 'ltr']);
 
     await page.reload();
     await openMainPage(page);

@@ -74,6 +74,25 @@ test('with 9 stored, the opening offers the rewarded ad and the next press shows
   await expect.poll(() => storedUsageCounter(page)).toBe('0');
 });
 
+test('the outcome of a press that brings up an ad is shown once the ad is closed', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  await expect.poll(() => storedUsageCounter(page)).toBe('1');
+  await expect.poll(() => timesLoaded(page, 'rewarded')).toBe(1);
+  const outcome = page.getByRole('alert').filter({ hasText: 'Visible Text must not be empty' });
+
+  await page.getByRole('button', { name: 'Hide Message & Copy' }).click();
+  const ad = page.getByRole('dialog', { name: 'Test rewarded' });
+  await expect(ad).toBeVisible();
+  // Longer than a short toast lasts: one shown under the ad would be gone by now.
+  await page.waitForTimeout(3000);
+  await ad.getByRole('button', { name: 'Close' }).click();
+
+  await expect(outcome).toBeVisible();
+  await expect(outcome).toBeInViewport();
+});
+
 test('a triple click on Hide Message & Copy takes three turns, brings up one ad and leaves no crash report', async ({
   page,
 }) => {

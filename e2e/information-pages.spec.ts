@@ -47,6 +47,27 @@ test.describe('how-it-works page', () => {
     await expect(page.getByLabel(text('Hidden Message'))).toHaveValue('bring the map');
     await expect(explanation).toBeHidden();
   });
+
+  test("closes on the browser's back button, which does not leave the app", async ({ page }) => {
+    await openMainPage(page);
+    await page.getByLabel(text('Visible Message')).fill('See you at noon');
+    await page.getByLabel(text('Hidden Message')).fill('bring the map');
+    await chooseFromMenu(page, text('How It Works?'));
+    const explanation = page.getByText(text('how_it_works_text').slice(0, 40));
+    await expect(explanation).toBeVisible();
+
+    await page.goBack();
+
+    await expect(explanation).toBeHidden();
+    await expect(page.getByLabel(text('Visible Message'))).toHaveValue('See you at noon');
+    await expect(page.getByLabel(text('Hidden Message'))).toHaveValue('bring the map');
+    // Opened and closed in the app, the page leaves no entry behind: the next back leaves.
+    await chooseFromMenu(page, text('How It Works?'));
+    await page.getByLabel('Back').click();
+    await expect(explanation).toBeHidden();
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
 });
 
 test.describe('app-information dialog', () => {

@@ -42,8 +42,14 @@ test.describe('on an English browser with Arabic chosen', () => {
     for (let start = 0; start < 2; start += 1) {
       await page.reload();
       await expectArabicMainPage(page);
+      // The heading's paragraph takes its direction from its Arabic text, inside a page laid out
+      // left to right.
       const heading = page.getByText(arabic.heading);
-      expect(await heading.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+      expect(
+        await heading.evaluate((element) =>
+          [element, element.parentElement!].map((node) => getComputedStyle(node).direction),
+        ),
+      ).toEqual(['rtl', 'ltr']);
       expect(await left(page, page.getByText(arabic.title))).toBeLessThan(
         await left(page, page.getByLabel('Show menu')),
       );

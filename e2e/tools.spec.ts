@@ -129,6 +129,47 @@ test.describe('about screen', () => {
     await expect(settingsRows(page).nth(languageRow)).toBeVisible();
   });
 
+  test("closes on the browser's back button, back to the settings tab", async ({ page }) => {
+    await openAboutScreen(page);
+    await page.goBack();
+    await expect(page.getByText('This app is powered by:')).toBeHidden();
+    await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(settingsRows(page).nth(languageRow)).toBeVisible();
+  });
+
+  test('in Arabic, ends a sentence at its left and keeps the layout left to right', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('locale', 'ar'));
+    await openSettingsTab(page);
+    await settingsRows(page).nth(aboutRow).click();
+    const heading = page.getByText('هذا التطبيق مدعوم من:', { exact: true });
+    await expect(heading).toBeVisible();
+
+    // Where the colon, the sentence's last character, is drawn within the sentence.
+    const { colon, sentence } = await heading.evaluate((element) => {
+      const text = element.firstChild!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const whole = range.getBoundingClientRect();
+      range.setStart(text, text.textContent!.length - 1);
+      const last = range.getBoundingClientRect();
+      return {
+        colon: { left: last.left, right: last.right },
+        sentence: { left: whole.left, right: whole.right },
+      };
+    });
+    expect(colon.left).toBeCloseTo(sentence.left, 0);
+    expect(colon.right).toBeLessThan(sentence.right - 50);
+
+    const back = await box(page.getByRole('button', { name: 'Back' }));
+    const title = await box(
+      page.getByTestId('appbar-content-title-text').filter({ visible: true }),
+    );
+    expect(back.x).toBeLessThan(title.x);
+    expect(back.x).toBeLessThan(100);
+  });
+
   test('opens each contact card in a new tab at its address', async ({ page, context }) => {
     // A mail link leaves the browser at once, so its tab never shows an address: note what
     // the app asked the browser to open as well.

@@ -3,17 +3,36 @@ import { View } from 'react-native';
 import type {
   BannerAdViewProps,
   FullScreenAd,
+  FullScreenAdCoverListener,
   FullScreenAdEvent,
   FullScreenAdListener,
 } from '../src/platform/ads';
 
 type Format = 'interstitial' | 'rewarded';
 
+// The ad covering the app, as the facility tracks it: from a show until its close, its failed
+// show or its disposal.
+let covering: FakeFullScreenAd | undefined;
+const coverListeners = new Set<FullScreenAdCoverListener>();
+
+function cover(ad: FakeFullScreenAd | undefined): void {
+  covering = ad;
+  coverListeners.forEach((listener) => listener());
+}
+
+function uncover(ad: FakeFullScreenAd): void {
+  if (covering === ad) {
+    cover(undefined);
+  }
+}
+
 // A full-screen ad that records what it was asked, in order, and answers the loaded query with
-// whatever the test sets.
+// whatever the test sets. A shown ad covers the app until the test emits its close (or its failed
+// show); `showFailure` makes the next show fail as the SDK's can.
 export class FakeFullScreenAd implements FullScreenAd {
   readonly calls: ('load' | 'isLoaded' | 'show' | 'dispose')[] = [];
   loadedAnswer: boolean | undefined = true;
+  showFailure: Error | undefined;
 
   constructor(
     readonly format: Format,
@@ -32,14 +51,24 @@ export class FakeFullScreenAd implements FullScreenAd {
 
   async show(): Promise<void> {
     this.calls.push('show');
+    const failure = this.showFailure;
+    this.showFailure = undefined;
+    if (failure) {
+      throw failure;
+    }
     fakeAds.shown.push(this.format);
+    cover(this);
   }
 
   async dispose(): Promise<void> {
     this.calls.push('dispose');
+    uncover(this);
   }
 
   emit(event: FullScreenAdEvent): void {
+    if (event.type === 'closed' || event.type === 'failedToShow') {
+      uncover(this);
+    }
     this.listener(event);
   }
 }
@@ -64,6 +93,13 @@ export const fakeAds = {
     return ad;
   },
 
+  fullScreenAdCovers: (): boolean => covering !== undefined,
+
+  onFullScreenAdCoverChange(listener: FullScreenAdCoverListener): () => void {
+    coverListeners.add(listener);
+    return () => coverListeners.delete(listener);
+  },
+
   BannerAdView({ unitId, size }: BannerAdViewProps) {
     return <View accessibilityLabel={`Banner ${size}`} testID={unitId} />;
   },
@@ -77,6 +113,8 @@ export const fakeAds = {
   },
 
   reset(): void {
+    covering = undefined;
+    coverListeners.clear();
     fakeAds.created.length = 0;
     fakeAds.shown.length = 0;
     fakeAds.initialize.mockClear();

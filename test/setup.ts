@@ -32,13 +32,18 @@ jest.mock('../src/platform/random', () => require('./fakeRandom').fakeRandom);
 jest.mock('../src/platform/scrypt', () => jest.requireActual('../src/platform/scrypt.web'));
 jest.mock('../src/platform/toast', () => {
   const actual = jest.requireActual('../src/platform/toast');
-  return { ...actual, showToast: jest.fn() };
+  return { ...actual, showToast: jest.fn(() => () => {}) };
 });
 jest.mock('@react-native-firebase/app', () => require('./fakeFirebase').fakeFirebaseApp);
 jest.mock('@react-native-firebase/crashlytics', () => require('./fakeFirebase').fakeCrashlytics);
 jest.mock('@react-native-firebase/messaging', () => require('./fakeFirebase').fakeMessaging);
 jest.mock('expo-notifications', () => require('./fakeExpoNotifications').fakeExpoNotifications);
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+// The system back action as Android delivers it: the newest listener is asked first, and the app
+// is left when none takes it (React Navigation's containers each add one). iOS has none.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 beforeEach(async () => {
   fakeFirebaseApp.reset();

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarButton } from './AppBarButton';
 import { Spacing } from '../constants/theme';
+import { autoDirection } from '../lib/textDirection';
 
 export type MenuEntry = { title: string; value: string };
 
@@ -45,6 +46,7 @@ export function OverflowMenu({
               <Menu.Item
                 key={entry.value}
                 title={entry.title}
+                titleStyle={autoDirection}
                 onPress={() => {
                   close();
                   onChoose(entry.value);

@@ -1,7 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { alreadyMarkedMessage } from '../main/mainHomePageState';
+import {
+  alreadyMarkedMessage,
+  damagedMessage,
+  nothingHiddenMessage,
+} from '../main/mainHomePageState';
 import { makerSelfDescription } from './index';
 
 const root = join(__dirname, '..', '..');
@@ -25,6 +29,8 @@ const appKeys = [
   'Message hidden and copied to Clipboard successfully',
   'Copied Text must not be empty',
   'Pasted message and showed the hidden message successfully',
+  nothingHiddenMessage,
+  damagedMessage,
   alreadyMarkedMessage,
   'How It Works?',
   'app_info',

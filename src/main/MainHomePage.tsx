@@ -21,6 +21,7 @@ import { BannerSlot } from '../components/BannerSlot';
 import { Decorative } from '../components/Decorative';
 import { useDialogContext } from '../components/DialogHost';
 import { Colors, Spacing } from '../constants/theme';
+import { autoDirection } from '../lib/textDirection';
 import { translate } from '../localization';
 import type { HomeStackParamList, RootStackParamList } from '../navigation/routes';
 import { navigationTheme } from '../navigation/theme';
@@ -29,6 +30,7 @@ import { toolsScreen } from '../pages/toolsScreen';
 import { _MainHomePageState } from './mainHomePageState';
 import { MainTab } from './MainTab';
 import { OverflowMenu } from '../components/OverflowMenu';
+import { TabPage } from '../components/TabPage';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const ToolsScreen = toolsScreen;
@@ -40,7 +42,7 @@ type PageProps = { title: string; state: _MainHomePageState; menuButton: RefObje
 function AppBar({ title, state, menuButton }: PageProps) {
   return (
     <Appbar.Header>
-      <Appbar.Content title={title} />
+      <Appbar.Content title={title} titleStyle={autoDirection} />
       <OverflowMenu
         buttonRef={menuButton}
         entries={() => [
@@ -94,7 +96,10 @@ function Scaffold({ title, state, menuButton }: PageProps) {
   return (
     <View style={styles.fill}>
       <AppBar title={title} state={state} menuButton={menuButton} />
+      {/* Android asks this page's navigators for the back action before the root's: a tab switch
+          must never take it, so back leaves the app from either tab and closes a page over it. */}
       <Tabs.Navigator
+        backBehavior="none"
         tabBarPosition="bottom"
         tabBar={(props) => <BottomBar {...props} />}
         screenOptions={{
@@ -114,7 +119,11 @@ function Scaffold({ title, state, menuButton }: PageProps) {
             tabBarIcon: ({ color }) => <TabIcon name="home" color={color} />,
           }}
         >
-          {() => <MainTab state={state} />}
+          {() => (
+            <TabPage>
+              <MainTab state={state} />
+            </TabPage>
+          )}
         </Tabs.Screen>
         <Tabs.Screen
           name="SettingsTab"
@@ -123,7 +132,11 @@ function Scaffold({ title, state, menuButton }: PageProps) {
             tabBarIcon: ({ color }) => <TabIcon name="settings" color={color} />,
           }}
         >
-          {() => <ToolsScreen />}
+          {() => (
+            <TabPage>
+              <ToolsScreen />
+            </TabPage>
+          )}
         </Tabs.Screen>
       </Tabs.Navigator>
     </View>

@@ -60,13 +60,13 @@ describe('crash hooks', () => {
       reason: '',
       information: '',
     });
-    expect(screen.getByLabelText('Visible Message').props.value).toBe(visible);
+    expect(screen.getByLabelText('Visible Message')).toHaveDisplayValue(visible);
     expect(showToast).not.toHaveBeenCalled();
 
     fakeClipboard.set('A plain text');
     await fireEvent.press(screen.getByText('Paste & Show Message'));
     await settleRenderedAndTrack();
-    expect(screen.getByLabelText('Visible Message').props.value).toBe('A plain text');
+    expect(screen.getByLabelText('Visible Message')).toHaveDisplayValue('A plain text');
   });
 
   it('records a failure in a timer nobody waits for as fatal once, and goes on', async () => {

@@ -89,14 +89,14 @@ describe('MainApp and the language', () => {
 
     await act(async () => TranslationCatalogue.toggleLanguage());
     await expectMainPageIn(arabic);
-    expect(screen.getByLabelText('الرسالة الظاهرة').props.value).toBe('See you at noon');
+    expect(screen.getByLabelText('الرسالة الظاهرة')).toHaveDisplayValue('See you at noon');
     expect(directionsAbove(screen.getByText(arabic.texts[0]!))).toEqual(['ltr', 'rtl']);
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(await getString('locale')).toBe('ar');
 
     await act(async () => TranslationCatalogue.toggleLanguage());
     await expectMainPageIn(english);
-    expect(screen.getByLabelText('Visible Message').props.value).toBe('See you at noon');
+    expect(screen.getByLabelText('Visible Message')).toHaveDisplayValue('See you at noon');
     expect(await getString('locale')).toBe('en');
   });
 

@@ -8,10 +8,20 @@ import { settle } from '../../test/async';
 import { fakeAds, type FakeFullScreenAd } from '../../test/fakeAds';
 import { fakeClipboard } from '../../test/fakeClipboard';
 import { fakeMainHomePageFacilities } from '../../test/mainHomePageFacilities';
-import { _MainHomePageState, alreadyMarkedMessage } from './mainHomePageState';
+import {
+  _MainHomePageState,
+  alreadyMarkedMessage,
+  damagedMessage,
+  nothingHiddenMessage,
+} from './mainHomePageState';
+
+// Each state is disposed after its test, so that no toast of it is left waiting.
+const made: _MainHomePageState[] = [];
+afterEach(() => made.splice(0).forEach((state) => state.dispose()));
 
 function makeState() {
   const state = new _MainHomePageState(fakeMainHomePageFacilities());
+  made.push(state);
   return { state, showToast: jest.mocked(showToast) };
 }
 
@@ -89,11 +99,14 @@ describe('pasteAndShowMessage', () => {
     ]);
   });
 
+  const revealed = 'Pasted message and showed the hidden message successfully';
+
   it.each([
-    ['a carrier', encodeMessage('Hello there', hidden), 'Hello there', hidden],
-    ['a text without marks', 'Just text', 'Just text', ''],
-    ['marks alone', encodeMessage('', hidden), '', hidden],
-  ])('with %s fills both fields', async (_case, content, visible, message) => {
+    ['a carrier', encodeMessage('Hello there', hidden), 'Hello there', hidden, revealed],
+    ['marks alone', encodeMessage('', hidden), '', hidden, revealed],
+    ['a text without marks', 'Just text', 'Just text', '', nothingHiddenMessage],
+    ['line breaks only', '\n\n', '\n\n', '', nothingHiddenMessage],
+  ])('with %s fills both fields and tells so', async (_case, content, visible, message, toast) => {
     const { state, showToast } = makeState();
     fill(state, 'typed', 'unsaved');
     fakeClipboard.set(content);
@@ -101,28 +114,29 @@ describe('pasteAndShowMessage', () => {
     await state.pasteAndShowMessage();
 
     expect([state.visibleController.text, state.hiddenController.text]).toEqual([visible, message]);
-    expect(showToast).toHaveBeenCalledWith(
-      'Pasted message and showed the hidden message successfully',
-      'short',
-    );
+    expect(showToast.mock.calls).toEqual([[toast, 'short']]);
   });
 
   it.each([
     ['a stray mark', 'Hello\u2060'],
     ['a U+200C among the marks', encodeMessage('Hello', 'abc').replace('\u2060', '\u200C')],
     ['marks of a byte that starts no character', `x${'\u200B'}${'\u2060'.repeat(7)}`],
-  ])('with %s fails before touching a field and shows nothing', async (_case, content) => {
-    const { state, showToast } = makeState();
-    fill(state, 'typed', 'secret');
-    fakeClipboard.set(content);
+    ['a Persian text with its U+200C', 'می\u200Cخواهم'],
+  ])(
+    'with %s fails before touching a field and says the message is damaged',
+    async (_case, content) => {
+      const { state, showToast } = makeState();
+      fill(state, 'typed', 'secret');
+      fakeClipboard.set(content);
 
-    await expect(state.pasteAndShowMessage()).rejects.toThrow();
-    expect([state.visibleController.text, state.hiddenController.text]).toEqual([
-      'typed',
-      'secret',
-    ]);
-    expect(showToast).not.toHaveBeenCalled();
-  });
+      await expect(state.pasteAndShowMessage()).rejects.toThrow();
+      expect([state.visibleController.text, state.hiddenController.text]).toEqual([
+        'typed',
+        'secret',
+      ]);
+      expect(showToast.mock.calls).toEqual([[damagedMessage, 'short']]);
+    },
+  );
 
   it('reveals what a hide copied', async () => {
     const { state } = makeState();
@@ -297,6 +311,35 @@ describe('the usage step', () => {
 
     expect(fakeAds.created.map((ad) => ad.calls)).toEqual([[], []]);
     expect(await getString(counterKey)).toBe('seven');
+  });
+});
+
+describe('a press whose turn brings a full-screen ad up', () => {
+  it.each<[string, (state: _MainHomePageState) => Promise<void>, string]>([
+    [
+      'Hide Message & Copy with an empty visible field',
+      (state) => state.hideMessageAndCopy(),
+      'Visible Text must not be empty',
+    ],
+    [
+      'Paste & Show Message with an empty clipboard',
+      (state) => state.pasteAndShowMessage(),
+      'Copied Text must not be empty',
+    ],
+  ])('of %s tells its outcome again once the ad is closed', async (_case, press, toast) => {
+    const state = await openPage(null);
+    fakeAds.the('interstitial').emit({ type: 'closed' });
+
+    await press(state);
+    await settle();
+    expect(fakeAds.shown).toEqual(['interstitial', 'rewarded']);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[toast, 'short']]);
+
+    fakeAds.the('rewarded').emit({ type: 'closed' });
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      [toast, 'short'],
+      [toast, 'short'],
+    ]);
   });
 });
 

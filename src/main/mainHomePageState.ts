@@ -8,8 +8,8 @@ import {
   type FullScreenAdEvent,
 } from '../platform/ads';
 import { readText as readClipboard, writeText as writeClipboard } from '../platform/clipboard';
-import { showToast } from '../platform/toast';
 import { Settings } from '../settings';
+import { OutcomeToast } from './outcomeToast';
 import { TextController } from './textController';
 
 // What the page's place in the root app gives it: the menu's targets open there, outside the
@@ -24,6 +24,11 @@ const lastUsageCount = 10;
 
 export const alreadyMarkedMessage =
   'The visible text already contains invisible characters, so the message cannot be hidden in it';
+
+export const nothingHiddenMessage = 'The copied text holds no hidden message';
+
+export const damagedMessage =
+  'The hidden message in the copied text is damaged and cannot be shown';
 
 // A visible text that already carries marks (a Persian text with its U+200C, a pasted carrier)
 // would give a combined text from which the hidden text can never be read back. Without marks of
@@ -42,6 +47,7 @@ function revealsAsAlone(visible: string, combined: string, hidden: string): bool
 export class _MainHomePageState {
   readonly visibleController = new TextController();
   readonly hiddenController = new TextController();
+  private readonly toast = new OutcomeToast();
   // Set once by initState, released by dispose; the listeners reach them through the state.
   interstitialAd: FullScreenAd | undefined;
   rewardAd: FullScreenAd | undefined;
@@ -69,27 +75,28 @@ export class _MainHomePageState {
   dispose(): void {
     void this.interstitialAd?.dispose();
     void this.rewardAd?.dispose();
+    this.toast.dispose();
   }
 
   async hideMessageAndCopy(): Promise<void> {
     void this._incrementUsageCounter();
     const visible = this.visibleController.text;
     if (visible.length === 0) {
-      showToast(translate('Visible Text must not be empty'), 'short');
+      this.toast.show(translate('Visible Text must not be empty'));
       return;
     }
     const hidden = this.hiddenController.text;
     if (hidden.length === 0) {
-      showToast(translate('Hidden Text must not be empty'), 'short');
+      this.toast.show(translate('Hidden Text must not be empty'));
       return;
     }
     const combined = encodeMessage(visible, hidden);
     if (!revealsAsAlone(visible, combined, hidden)) {
-      showToast(translate(alreadyMarkedMessage), 'short');
+      this.toast.show(translate(alreadyMarkedMessage));
       return;
     }
     await writeClipboard(combined);
-    showToast(translate('Message hidden and copied to Clipboard successfully'), 'short');
+    this.toast.show(translate('Message hidden and copied to Clipboard successfully'));
   }
 
   // The button does not wait: the rest runs when the clipboard answers.
@@ -97,14 +104,30 @@ export class _MainHomePageState {
     void this._incrementUsageCounter();
     return readClipboard().then((text) => {
       if (!text) {
-        showToast(translate('Copied Text must not be empty'), 'short');
+        this.toast.show(translate('Copied Text must not be empty'));
         return;
       }
-      const message = decodeMessage(text);
+      const message = this.decodeOrTell(text);
       this.visibleController.setText(removeZeroWidthChars(text));
       this.hiddenController.setText(message);
-      showToast(translate('Pasted message and showed the hidden message successfully'), 'short');
+      // Only a text without marks decodes to nothing: a mark makes at least a byte, or fails.
+      this.toast.show(
+        message.length === 0
+          ? translate(nothingHiddenMessage)
+          : translate('Pasted message and showed the hidden message successfully'),
+      );
     });
+  }
+
+  // Marks that do not decode leave both fields as they were. The user is told, and the error
+  // still goes on to the crash hook.
+  private decodeOrTell(text: string): string {
+    try {
+      return decodeMessage(text);
+    } catch (error) {
+      this.toast.show(translate(damagedMessage));
+      throw error;
+    }
   }
 
   // The page push is not waited for; the dialog is, until it is drawn.

@@ -1,9 +1,11 @@
-type Listener = () => void;
+type Show = (text: string) => void;
 
 // The one store of a text field's text, outside React so handlers can read and set it directly.
+// The field owns what it draws: what the user types comes in through `edited` and is not drawn
+// again, and only a text set from outside (a reveal) is handed to the field to show.
 export class TextController {
   private value = '';
-  private readonly listeners = new Set<Listener>();
+  private show: Show | undefined;
 
   get text(): string {
     return this.value;
@@ -14,13 +16,21 @@ export class TextController {
       return;
     }
     this.value = next;
-    this.listeners.forEach((listener) => listener());
+    this.show?.(next);
   };
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  // The user changed the text in the field, which already shows it.
+  edited = (next: string): void => {
+    this.value = next;
   };
 
-  getSnapshot = (): string => this.value;
+  // The field that draws the text, told of every text set from outside while it is attached.
+  attach(show: Show): () => void {
+    this.show = show;
+    return () => {
+      if (this.show === show) {
+        this.show = undefined;
+      }
+    };
+  }
 }

@@ -17,7 +17,9 @@ import {
 import { BackAction } from '../components/BackAction';
 import { Logo } from '../components/Logo';
 import { Colors, Spacing } from '../constants/theme';
+import { autoDirection } from '../lib/textDirection';
 import { makerSelfDescription, translate } from '../localization';
+import { useHistoryEntry } from '../platform/browserHistory';
 import { Settings } from '../settings';
 
 // Fixed texts: addresses are shown as they are, in every language.
@@ -31,29 +33,35 @@ const contactCards = [
 
 function AboutScreen() {
   const navigation = useNavigation();
+  useHistoryEntry(() => navigation.goBack());
   return (
     <View style={styles.page}>
       <Appbar.Header>
         <BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title={translate('about_author_text')} />
+        <Appbar.Content title={translate('about_author_text')} titleStyle={autoDirection} />
       </Appbar.Header>
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.column}>
-          <Text style={styles.heading}>{translate('This app is powered by:')}</Text>
+          <Text style={[styles.heading, autoDirection]}>
+            {translate('This app is powered by:')}
+          </Text>
           <Logo image="maker" size="large" style={styles.makerLogo} />
-          <Text style={styles.description}>{translate(makerSelfDescription)}</Text>
-          <Text style={styles.leadIn}>
+          <Text style={[styles.description, autoDirection]}>{translate(makerSelfDescription)}</Text>
+          <Text style={[styles.leadIn, autoDirection]}>
             {translate('Feel free to communicate with us through these online contacts:')}
           </Text>
           {contactCards.map(({ label, title, link }) => (
             <Card key={link} style={styles.card}>
               <List.Item
                 title={title}
+                titleStyle={autoDirection}
                 // Addresses wrap rather than end in "…" when large text leaves them no room.
                 titleNumberOfLines={0}
                 accessibilityRole="button"
                 style={styles.cardRow}
-                left={({ style }) => <Text style={[style, styles.cardLabel]}>{label}</Text>}
+                left={({ style }) => (
+                  <Text style={[style, styles.cardLabel, autoDirection]}>{label}</Text>
+                )}
                 onPress={() => void Settings.openURL(link)}
               />
             </Card>

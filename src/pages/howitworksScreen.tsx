@@ -10,11 +10,13 @@ import { Colors, Spacing } from '../constants/theme';
 import { translate } from '../localization';
 import type { RootStackParamList } from '../navigation/routes';
 import { directedText } from '../lib/textDirection';
+import { useHistoryEntry } from '../platform/browserHistory';
 
 export function HowItWorksPage({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'HowItWorks'>) {
   const { direction } = useLocale();
+  useHistoryEntry(() => navigation.goBack());
   const text = directedText(direction);
   return (
     <View style={[styles.page, { direction }]}>

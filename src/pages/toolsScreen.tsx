@@ -9,6 +9,7 @@ import { Decorative } from '../components/Decorative';
 import { Logo } from '../components/Logo';
 import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from './contacts';
 import { Colors, LogoSizes, Palette, Spacing } from '../constants/theme';
+import { autoDirection } from '../lib/textDirection';
 import { TranslationCatalogue, translate } from '../localization';
 import type { HomeStackParamList } from '../navigation/routes';
 import { Settings } from '../settings';
@@ -45,7 +46,7 @@ function ToolRow({
         >
           <View style={styles.content}>
             <Decorative>{leading}</Decorative>
-            <Text style={styles.label}>{label}</Text>
+            <Text style={[styles.label, autoDirection]}>{label}</Text>
             <Decorative>{trailing}</Decorative>
           </View>
         </TouchableRipple>

@@ -5,7 +5,15 @@ import { fakeMainHomePageFacilities } from '../../test/mainHomePageFacilities';
 import { installUncaughtErrorHook } from '../main/crashHooks';
 import { _MainHomePageState } from '../main/mainHomePageState';
 import { getString } from './preferences';
-import { createInterstitial, createRewarded, initialize, type FullScreenAdEvent } from './ads';
+import {
+  createInterstitial,
+  createRewarded,
+  fullScreenAdCovers,
+  initialize,
+  onFullScreenAdCoverChange,
+  type FullScreenAd,
+  type FullScreenAdEvent,
+} from './ads';
 
 jest.unmock('./ads');
 
@@ -234,6 +242,32 @@ describe('one full-screen ad at a time', () => {
     expect(shows()).toEqual(['interstitial', 'rewarded']);
   });
 
+  it.each<[string, (ad: FullScreenAd) => unknown]>([
+    ['is closed', () => mockSdk.ads[0]!.emit('closed')],
+    ['fails to show', () => mockSdk.ads[0]!.emit('error', { phase: 'show' })],
+    ['is disposed', (ad) => ad.dispose()],
+  ])('covers the app from the show until the ad %s', async (_case, end) => {
+    const ads = loadedPair();
+    const changes = jest.fn(() => fullScreenAdCovers());
+    const stop = onFullScreenAdCoverChange(changes);
+
+    const showing = ads.interstitial.show();
+    expect(fullScreenAdCovers()).toBe(true);
+    await showing;
+    await end(ads.interstitial);
+    stop();
+
+    expect(fullScreenAdCovers()).toBe(false);
+    expect(changes.mock.results.map((result) => result.value)).toEqual([true, false]);
+  });
+
+  it('covers nothing after a show the SDK fails', async () => {
+    const ads = loadedPair();
+    mockSdk.showFailure = new Error('null-activity');
+    await expect(ads.interstitial.show()).rejects.toThrow('null-activity');
+    expect(fullScreenAdCovers()).toBe(false);
+  });
+
   it('lets the next show through once the ad on screen is disposed', async () => {
     const ads = loadedPair();
     await ads.interstitial.show();
@@ -275,6 +309,7 @@ describe('three quick presses of a main page button', () => {
       expect(shows()).toEqual(['rewarded']);
       expect(mockSdk.mostOnScreen).toBe(1);
       expect(fakeCrashlytics.reports).toEqual([]);
+      state.dispose();
     },
   );
 });

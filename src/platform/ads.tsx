@@ -13,6 +13,7 @@ import type {
   BannerAdViewProps,
   CreateFullScreenAd,
   FullScreenAd,
+  FullScreenAdCoverListener,
   FullScreenAdEvent,
   FullScreenAdListener,
   OtherAdEventType,
@@ -59,11 +60,28 @@ type SdkAd = InterstitialAd | RewardedAd;
 // Quick presses each offer an ad while the first is still coming up: the SDK throws at a second
 // show of the same ad, and another ad would come up over the first. Either show is dropped here.
 let onScreen: SdkAd | undefined;
+const coverListeners = new Set<FullScreenAdCoverListener>();
+
+function setOnScreen(ad: SdkAd | undefined): void {
+  onScreen = ad;
+  coverListeners.forEach((listener) => listener());
+}
 
 function leaveScreen(ad: SdkAd): void {
   if (onScreen === ad) {
-    onScreen = undefined;
+    setOnScreen(undefined);
   }
+}
+
+// The SDK shows its full-screen ads in an activity (Android) or a view controller (iOS) of their
+// own, above everything the app draws, its toasts included, from the show until the close.
+export function fullScreenAdCovers(): boolean {
+  return onScreen !== undefined;
+}
+
+export function onFullScreenAdCoverChange(listener: FullScreenAdCoverListener): () => void {
+  coverListeners.add(listener);
+  return () => coverListeners.delete(listener);
 }
 
 function forwardTo(ad: SdkAd, listener: FullScreenAdListener) {
@@ -91,7 +109,7 @@ function wrap(ad: SdkAd, unsubscribe: () => void): FullScreenAd {
       if (onScreen) {
         return;
       }
-      onScreen = ad;
+      setOnScreen(ad);
       try {
         await ad.show();
       } catch (error) {

@@ -19,4 +19,7 @@ export type FullScreenAd = {
 
 export type CreateFullScreenAd = (unitId: string, listener: FullScreenAdListener) => FullScreenAd;
 
+// Told when a full-screen ad starts or stops covering the app.
+export type FullScreenAdCoverListener = () => void;
+
 export type BannerAdViewProps = { unitId: string; size: BannerSize };

@@ -6,6 +6,7 @@ import type {
   BannerSize,
   CreateFullScreenAd,
   FullScreenAd,
+  FullScreenAdCoverListener,
   FullScreenAdEvent,
   FullScreenAdListener,
 } from './ads.types';
@@ -66,6 +67,22 @@ function TestAdOverlay({ label, onClose }: { label: string; onClose: () => void 
 // The test ad on screen, if any. As on a phone, a show while one is there is dropped: quick
 // presses each offer an ad, and none may come up over another or fail for being there already.
 let onScreen: TestFullScreenAd | undefined;
+const coverListeners = new Set<FullScreenAdCoverListener>();
+
+function setOnScreen(ad: TestFullScreenAd | undefined): void {
+  onScreen = ad;
+  coverListeners.forEach((listener) => listener());
+}
+
+// The overlay covers the whole page, as the phone's ad screen covers the app and its toasts.
+export function fullScreenAdCovers(): boolean {
+  return onScreen !== undefined;
+}
+
+export function onFullScreenAdCoverChange(listener: FullScreenAdCoverListener): () => void {
+  coverListeners.add(listener);
+  return () => coverListeners.delete(listener);
+}
 
 // Like the SDK: one load at a time, an ad that is loaded or on screen ignores further loads and
 // counts as loaded until it is closed, and a shown ad must be loaded again after it is closed.
@@ -106,7 +123,7 @@ class TestFullScreenAd implements FullScreenAd {
       throw new Error(`The ${this.format} test ad is not loaded`);
     }
     this.phase = 'showing';
-    onScreen = this;
+    setOnScreen(this);
     this.note('show');
     this.overlay = new RootSiblings(
       <TestAdOverlay label={formatLabels[this.format]} onClose={() => this.close()} />,
@@ -146,7 +163,7 @@ class TestFullScreenAd implements FullScreenAd {
 
   private leaveScreen(): void {
     if (onScreen === this) {
-      onScreen = undefined;
+      setOnScreen(undefined);
     }
   }
 

@@ -6,17 +6,23 @@ import { Colors } from '../constants/theme';
 
 export type ToastLength = 'short' | 'long';
 
-export function showToast(message: string, length: ToastLength): void {
-  Toast.show(message, {
+// How long a short toast is on screen, with its fade in and its fade out (200 ms each).
+export const shortToastMs = Toast.durations.SHORT + 400;
+
+// Gives back a way to take the toast away before its time.
+export function showToast(message: string, length: ToastLength): () => void {
+  const toast = Toast.show(message, {
     duration: length === 'short' ? Toast.durations.SHORT : Toast.durations.LONG,
     position: Toast.positions.BOTTOM,
     backgroundColor: Colors.toast,
     textColor: Colors.onToast,
-    textStyle: { fontSize: 16 },
+    // Its direction from its text, as the main page's texts take theirs.
+    textStyle: { fontSize: 16, writingDirection: 'auto' },
     opacity: 1,
     shadow: false,
     accessibilityRole: 'alert',
   });
+  return () => Toast.hide(toast);
 }
 
 // Toasts are drawn in a sibling layer above the whole app.

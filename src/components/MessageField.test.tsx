@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { TextController } from '../main/textController';
+import { MessageField } from './MessageField';
+
+async function renderField(confidential = false) {
+  const controller = new TextController();
+  await render(
+    <PaperProvider>
+      <MessageField controller={controller} label="Field" confidential={confidential} />
+    </PaperProvider>,
+  );
+  const input = () => screen.getByLabelText('Field');
+  return { controller, input };
+}
+
+describe('MessageField', () => {
+  it('hands what is typed to its controller', async () => {
+    const { controller, input } = await renderField();
+    await fireEvent.changeText(input(), 'typed');
+    expect(controller.text).toBe('typed');
+  });
+
+  it('shows a text the state sets, and takes its direction from its first strong letter', async () => {
+    const { controller, input } = await renderField();
+    await act(() => controller.setText('«مرحبا» world'));
+    expect(input()).toHaveDisplayValue('«مرحبا» world');
+    expect(StyleSheet.flatten(input().props.style)).toMatchObject({
+      writingDirection: 'rtl',
+      textAlign: 'right',
+    });
+
+    await fireEvent.changeText(input(), 'Hello');
+    expect(StyleSheet.flatten(input().props.style)).toMatchObject({ writingDirection: 'ltr' });
+  });
+
+  it.each([
+    ['an ordinary field', false, { autoCorrect: true, spellCheck: true }],
+    [
+      'a confidential field',
+      true,
+      {
+        autoCorrect: false,
+        spellCheck: false,
+        autoComplete: 'off',
+        importantForAutofill: 'no',
+        textContentType: 'none',
+      },
+    ],
+  ])('as %s, sets up its keyboard', async (_case, confidential, keyboard) => {
+    const { input } = await renderField(confidential);
+    expect(input().props).toMatchObject({ multiline: true, ...keyboard });
+  });
+});

@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { Colors, Spacing } from '../constants/theme';
+import { autoDirection, firstStrongDirection } from '../lib/textDirection';
+import type { TextController } from '../main/textController';
+import { MultilineInput, type MultilineInputHandle } from '../platform/MultilineInput';
+
+type Props = {
+  controller: TextController;
+  label: string;
+  // For a secret: the keyboard must not learn it or offer it elsewhere.
+  confidential?: boolean;
+};
+
+// The label's line before it is measured; the measured one grows with the system's font size.
+const unmeasuredLabelHeight = 16;
+
+// An outlined multi-line field whose label floats on its top border. The label's room is
+// measured, so at any font size the text starts below it and the field grows with its text
+// instead of scrolling under it. The controller holds the text; the input draws it.
+export function MessageField({ controller, label, confidential = false }: Props) {
+  const { colors } = useTheme();
+  const input = useRef<MultilineInputHandle>(null);
+  const [direction, setDirection] = useState(() => firstStrongDirection(controller.text));
+  const [focused, setFocused] = useState(false);
+  const [labelHeight, setLabelHeight] = useState(unmeasuredLabelHeight);
+
+  useEffect(
+    () =>
+      controller.attach((text) => {
+        input.current?.show(text);
+        setDirection(firstStrongDirection(text));
+      }),
+    [controller],
+  );
+
+  const onChangeText = (text: string) => {
+    controller.edited(text);
+    setDirection(firstStrongDirection(text));
+  };
+  const onLabelLayout = ({ nativeEvent }: LayoutChangeEvent) =>
+    setLabelHeight(nativeEvent.layout.height);
+
+  const half = labelHeight / 2;
+  // Adornments would sit in the row beside the input, helper lines below the outlined box.
+  return (
+    <View style={styles.box}>
+      <View style={[styles.row, { marginTop: half }]}>
+        <MultilineInput
+          ref={input}
+          label={label}
+          initialText={controller.text}
+          direction={direction}
+          confidential={confidential}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, { paddingTop: half + Spacing.xs, color: colors.onSurface }]}
+        />
+      </View>
+      <View
+        pointerEvents="none"
+        style={[
+          styles.outline,
+          focused
+            ? { top: half, borderWidth: 2, borderColor: colors.primary }
+            : { top: half, borderWidth: 1, borderColor: colors.outline },
+        ]}
+      />
+      <View pointerEvents="none" aria-hidden style={styles.labelRow}>
+        <Text
+          onLayout={onLabelLayout}
+          style={[
+            styles.label,
+            autoDirection,
+            { color: focused ? colors.primary : colors.onSurfaceVariant },
+          ]}
+        >
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row' },
+  // No wider than the row, however long a word it holds.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 56,
+    paddingHorizontal: Spacing.md,
+    paddingBottom: Spacing.md,
+    fontSize: 16,
+    lineHeight: 24,
+  },
+  outline: { position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: 4 },
+  labelRow: {
+    position: 'absolute',
+    top: 0,
+    left: Spacing.sm,
+    right: Spacing.sm,
+    flexDirection: 'row',
+  },
+  label: {
+    paddingHorizontal: Spacing.xxs,
+    backgroundColor: Colors.page,
+    fontSize: 12,
+    lineHeight: unmeasuredLabelHeight,
+  },
+});

@@ -1,0 +1,48 @@
+import { useImperativeHandle, useState } from 'react';
+import { TextInput } from 'react-native';
+
+import type { MultilineInputProps } from './multilineInput.types';
+
+export type * from './multilineInput.types';
+
+// A text set from outside mounts the input afresh with it: the text crosses to the native view
+// once. A controlled input would send it twice (as a prop, then as a command), and setting it on
+// the mounted view is unreliable under the new architecture. The field grows with its text.
+export function MultilineInput({
+  ref,
+  label,
+  initialText,
+  direction,
+  confidential,
+  onChangeText,
+  onFocus,
+  onBlur,
+  style,
+}: MultilineInputProps) {
+  const [shown, setShown] = useState({ text: initialText, version: 0 });
+  useImperativeHandle(
+    ref,
+    () => ({ show: (text) => setShown(({ version }) => ({ text, version: version + 1 })) }),
+    [],
+  );
+  return (
+    <TextInput
+      key={shown.version}
+      defaultValue={shown.text}
+      accessibilityLabel={label}
+      multiline
+      autoCorrect={!confidential}
+      spellCheck={!confidential}
+      autoComplete={confidential ? 'off' : undefined}
+      importantForAutofill={confidential ? 'no' : 'auto'}
+      textContentType={confidential ? 'none' : undefined}
+      onChangeText={onChangeText}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={[
+        style,
+        { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' },
+      ]}
+    />
+  );
+}
