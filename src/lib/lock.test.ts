@@ -2,7 +2,7 @@ import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { createHash, scryptSync } from 'node:crypto';
 
 import { fakeRandom } from '../../test/fakeRandom';
-import { isLocked, lock, LockError, unlock, type LockErrorKind } from './lock';
+import { checkLocked, isLocked, lock, LockError, unlock, type LockErrorKind } from './lock';
 
 // Each derivation costs the full scrypt in JS here: well under a second, more on a busy machine.
 jest.setTimeout(60_000);
@@ -144,6 +144,48 @@ describe('a text that does not open', () => {
     const bytes = bytesOf(locked);
     bytes.set([17, 0, 1], 0);
     expect(await failure(unlock(textOf(withCheck(bytes)), 'right passphrase'))).toBe('damaged');
+  });
+});
+
+describe('checkLocked', () => {
+  let locked: string;
+  beforeAll(async () => {
+    locked = await lock('Meet me at seven', 'right passphrase');
+  });
+
+  function checked(text: string): LockErrorKind | 'passes' {
+    try {
+      checkLocked(text);
+      return 'passes';
+    } catch (error) {
+      if (!(error instanceof LockError)) throw error;
+      return error.kind;
+    }
+  }
+
+  function flipped(text: string, offset: number): string {
+    const bytes = bytesOf(text);
+    bytes[offset]! ^= 0x10;
+    return textOf(bytes);
+  }
+
+  it.each<[string, LockErrorKind | 'passes', (text: string) => string]>([
+    ['a text as locked', 'passes', (text) => text],
+    ['a text with a bit of its salt flipped', 'damaged', (text) => flipped(text, 7)],
+    ['a cut text', 'damaged', (text) => text.slice(0, -4)],
+    ['a plain text', 'damaged', () => 'Meet me at seven'],
+    ['another version', 'unknownVersion', (text) => text.replace(PREFIX, '\u{1F512}2:')],
+    [
+      'a cost beyond its reach',
+      'unknownVersion',
+      (text) => {
+        const bytes = bytesOf(text);
+        bytes[0] = 19;
+        return textOf(withCheck(bytes));
+      },
+    ],
+  ])('tells at once of %s: %s', (_, expected, change) => {
+    expect(checked(change(locked))).toBe(expected);
   });
 });
 

@@ -105,8 +105,7 @@ export async function lock(message: string, passphrase: string): Promise<string>
  * and 'damaged' at once, 'wrongPassphrase' after the derivation. Never gives out part of a text.
  */
 export async function unlock(hidden: string, passphrase: string): Promise<string> {
-  const bytes = bytesOf(hidden);
-  const cost = costOf(bytes);
+  const { bytes, cost } = readLocked(hidden);
   const key = await deriveKey(passphrase, bytes.subarray(SALT_AT, NONCE_AT), cost);
   let plain: Uint8Array;
   try {
@@ -127,6 +126,19 @@ export async function unlock(hidden: string, passphrase: string): Promise<string
   } catch {
     throw new LockError('damaged');
   }
+}
+
+/**
+ * Throws the LockError that unlock would throw before its derivation ('damaged',
+ * 'unknownVersion'), so that a text no passphrase can open is told at once, without asking for one.
+ */
+export function checkLocked(hidden: string): void {
+  readLocked(hidden);
+}
+
+function readLocked(hidden: string): { bytes: Uint8Array; cost: ScryptCost } {
+  const bytes = bytesOf(hidden);
+  return { bytes, cost: costOf(bytes) };
 }
 
 function bytesOf(hidden: string): Uint8Array {
