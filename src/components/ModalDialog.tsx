@@ -1,29 +1,50 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Dialog, useTheme } from 'react-native-paper';
 
-import { moveFocus, trapTab } from '../platform/focus';
+import { moveFocus, onEscapeKey, trapTab, type FocusTarget } from '../platform/focus';
 
 type Props = {
   title: string;
   titleStyle?: TextStyle;
   children: ReactNode;
   actions: ReactNode;
+  // Given, a tap beside the dialog, the back action and Escape call it; whether it closes the
+  // dialog is its own affair.
+  onDismiss?(): void;
+  // What takes focus when the dialog opens, the title unless given.
+  initialFocus?: RefObject<FocusTarget | null>;
 };
 
-// A dialog that only its own buttons close: not the backdrop, nor the back action, nor Escape.
-// To assistive technology it is a modal dialog named by its title; focus starts on the title and
-// Tab goes round its buttons. Its body scrolls when large text makes it taller than the screen.
-export function ModalDialog({ title, titleStyle, children, actions }: Props) {
+// A dialog that only its own buttons close, unless it takes `onDismiss`: then the backdrop, the
+// back action and Escape are handed to it. To assistive technology it is a modal dialog named by
+// its title; focus starts on the title (or `initialFocus`) and Tab goes round its controls. Its
+// body scrolls when large text makes it taller than the screen.
+export function ModalDialog({
+  title,
+  titleStyle,
+  children,
+  actions,
+  onDismiss,
+  initialFocus,
+}: Props) {
   const { fonts, colors } = useTheme();
   const frame = useRef<View>(null);
   const heading = useRef<Text>(null);
   useEffect(() => {
-    moveFocus(heading.current);
+    moveFocus(initialFocus?.current ?? heading.current);
     return trapTab(frame.current);
-  }, []);
+  }, [initialFocus]);
+  useEffect(() => (onDismiss ? onEscapeKey(onDismiss) : undefined), [onDismiss]);
+  const dismissable = onDismiss !== undefined;
   return (
-    <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+    <Dialog
+      visible
+      dismissable={dismissable}
+      dismissableBackButton={dismissable}
+      onDismiss={onDismiss}
+      style={styles.dialog}
+    >
       <View ref={frame} role="dialog" aria-modal aria-label={title} style={styles.frame}>
         <Text
           ref={heading}

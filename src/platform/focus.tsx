@@ -17,6 +17,11 @@ export function trapTab(_container: FocusTarget | null): () => void {
   return () => {};
 }
 
+// A phone has no Escape key: its back action goes to the dialog itself.
+export function onEscapeKey(_handler: () => void): () => void {
+  return () => {};
+}
+
 export function ModalBackground({ covered, children }: ModalBackgroundProps) {
   return (
     <View

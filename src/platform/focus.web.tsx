@@ -52,6 +52,17 @@ export function trapTab(container: FocusTarget | null): () => void {
   return () => document.removeEventListener('keydown', onKeyDown, true);
 }
 
+// Escape anywhere on the page, while the returned release is not called.
+export function onEscapeKey(handler: () => void): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      handler();
+    }
+  };
+  document.addEventListener('keydown', onKeyDown);
+  return () => document.removeEventListener('keydown', onKeyDown);
+}
+
 // Inert: neither focus, nor a click, nor the accessibility tree reaches what lies behind a dialog.
 export function ModalBackground({ covered, children }: ModalBackgroundProps) {
   const background = useRef<View>(null);
