@@ -7,6 +7,7 @@ export function fakeMainHomePageFacilities(
   return {
     pushHowItWorksPage: jest.fn(),
     dialogContext: { show: async () => {} },
+    revealDialogContext: { show: async () => {} },
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import type { Ref } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { Decorative } from '../components/Decorative';
@@ -9,6 +10,10 @@ type Props = {
   icon: 'disabled-visible' | 'visibility';
   label: string;
   onPress(): void;
+  // A slow step of the press is running: a progress indicator takes the icon's place.
+  busy?: boolean;
+  // The pressable element itself, so that focus can be given back to it.
+  buttonRef?: Ref<View>;
 };
 
 const iconSize = 18;
@@ -16,26 +21,32 @@ const iconSize = 18;
 // Paper's filled button as it looks (Material 3: primary, a leading icon, the large label), but
 // with a label that wraps instead of ending in "…" under large text, a touch area at least 48
 // high, and a name that is the label alone.
-export function ActionButton({ icon, label, onPress }: Props) {
+export function ActionButton({ icon, label, onPress, busy = false, buttonRef }: Props) {
   const { colors, fonts, roundness } = useTheme();
   const shape = { borderRadius: 5 * roundness, backgroundColor: colors.primary };
   return (
     <TouchableRipple
+      ref={buttonRef}
       borderless
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={busy ? { busy } : undefined}
       onPress={onPress}
       rippleColor={Colors.pressedOnPrimary}
       style={[styles.button, shape]}
     >
       <View style={styles.content}>
         <Decorative>
-          <MaterialIcons
-            name={icon}
-            size={iconSize}
-            color={colors.onPrimary}
-            allowFontScaling={false}
-          />
+          {busy ? (
+            <ActivityIndicator size={iconSize} color={colors.onPrimary} />
+          ) : (
+            <MaterialIcons
+              name={icon}
+              size={iconSize}
+              color={colors.onPrimary}
+              allowFontScaling={false}
+            />
+          )}
         </Decorative>
         <Text style={[fonts.labelLarge, styles.label, { color: colors.onPrimary }]}>{label}</Text>
       </View>

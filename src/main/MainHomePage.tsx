@@ -92,7 +92,12 @@ function TabLabel({ focused, color, label }: { focused: boolean; color: string; 
   );
 }
 
-function Scaffold({ title, state, menuButton }: PageProps) {
+function Scaffold({
+  title,
+  state,
+  menuButton,
+  revealButton,
+}: PageProps & { revealButton: RefObject<View | null> }) {
   return (
     <View style={styles.fill}>
       <AppBar title={title} state={state} menuButton={menuButton} />
@@ -121,7 +126,7 @@ function Scaffold({ title, state, menuButton }: PageProps) {
         >
           {() => (
             <TabPage>
-              <MainTab state={state} />
+              <MainTab state={state} revealButton={revealButton} />
             </TabPage>
           )}
         </Tabs.Screen>
@@ -168,14 +173,16 @@ export function MainHomePage({ title }: { title: string }) {
   const rootNavigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const rootDialogs = useDialogContext();
   const menuButton = useRef<View>(null);
+  const revealButton = useRef<View>(null);
   const [state] = useState(
-    // The menu button's ref is read once a dialog has closed, never while rendering.
+    // The buttons' refs are read once a dialog has closed, never while rendering.
     // eslint-disable-next-line react-hooks/refs
     () =>
       new _MainHomePageState({
         pushHowItWorksPage: () => rootNavigation.push('HowItWorks'),
         // The menu opens the page's dialogs: focus goes back to its button when they close.
         dialogContext: { show: (build) => rootDialogs.show(build, menuButton) },
+        revealDialogContext: { show: (build) => rootDialogs.show(build, revealButton) },
       }),
   );
   useStateLifetime(state);
@@ -190,7 +197,14 @@ export function MainHomePage({ title }: { title: string }) {
         >
           <HomeStack.Navigator screenOptions={{ headerShown: false }}>
             <HomeStack.Screen name="Tabs">
-              {() => <Scaffold title={title} state={state} menuButton={menuButton} />}
+              {() => (
+                <Scaffold
+                  title={title}
+                  state={state}
+                  menuButton={menuButton}
+                  revealButton={revealButton}
+                />
+              )}
             </HomeStack.Screen>
             <HomeStack.Screen name="About">{() => <AboutScreen />}</HomeStack.Screen>
           </HomeStack.Navigator>

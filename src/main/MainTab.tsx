@@ -1,16 +1,25 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useSyncExternalStore, type RefObject } from 'react';
+import { ScrollView, StyleSheet, type View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
 import { Logo } from '../components/Logo';
 import { MessageField } from '../components/MessageField';
+import { PassphraseField } from '../components/PassphraseField';
 import { Spacing } from '../constants/theme';
 import { autoDirection } from '../lib/textDirection';
 import { translate } from '../localization';
 import type { _MainHomePageState } from './mainHomePageState';
 import { ActionButton } from './ActionButton';
 
-export function MainTab({ state }: { state: _MainHomePageState }) {
+type Props = {
+  state: _MainHomePageState;
+  // Focus comes back to it when a dialog of the reveal closes.
+  revealButton: RefObject<View | null>;
+};
+
+export function MainTab({ state, revealButton }: Props) {
+  const locking = useSyncExternalStore(state.locking.subscribe, () => state.locking.running);
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Logo image="app" size="large" />
@@ -22,16 +31,22 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
         label={translate('Hidden Message')}
         confidential
       />
+      <PassphraseField
+        controller={state.passphraseController}
+        label={translate('Passphrase (optional)')}
+      />
       <ActionButton
         icon="disabled-visible"
         label={translate('Hide Message & Copy')}
         onPress={() => void state.hideMessageAndCopy()}
+        busy={locking}
       />
       <BannerSlot size="BANNER" />
       <ActionButton
         icon="visibility"
         label={translate('Paste & Show Message')}
         onPress={() => void state.pasteAndShowMessage()}
+        buttonRef={revealButton}
       />
       <Divider style={styles.divider} />
       <BannerSlot size="MEDIUM_RECTANGLE" />

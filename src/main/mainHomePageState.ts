@@ -1,5 +1,9 @@
+import { createElement } from 'react';
+
 import { decodeMessage, encodeMessage, removeZeroWidthChars } from '../codec';
 import type { DialogContext } from '../components/DialogHost';
+import { PassphraseDialog } from '../components/PassphraseDialog';
+import { checkLocked, isLocked, lock, LockError, unlock, type LockErrorKind } from '../lib/lock';
 import { translate } from '../localization';
 import {
   createInterstitial,
@@ -10,6 +14,8 @@ import {
 import { readText as readClipboard, writeText as writeClipboard } from '../platform/clipboard';
 import { Settings } from '../settings';
 import { OutcomeToast } from './outcomeToast';
+import { PassphrasePrompt } from './passphrasePrompt';
+import { ProgressFlag } from './progressFlag';
 import { TextController } from './textController';
 
 // What the page's place in the root app gives it: the menu's targets open there, outside the
@@ -17,6 +23,8 @@ import { TextController } from './textController';
 export type MainHomePageFacilities = {
   pushHowItWorksPage(): void;
   dialogContext: DialogContext;
+  // For the dialogs of a reveal: focus goes back to its button when they close.
+  revealDialogContext: DialogContext;
 };
 
 // The counter runs 0 to 10 and starts again.
@@ -29,6 +37,19 @@ export const nothingHiddenMessage = 'The copied text holds no hidden message';
 
 export const damagedMessage =
   'The hidden message in the copied text is damaged and cannot be shown';
+
+function lockProblem(kind: LockErrorKind): string {
+  switch (kind) {
+    case 'wrongPassphrase':
+      return translate('Wrong passphrase');
+    case 'unknownVersion':
+      return translate(
+        'The hidden message is locked in a newer form that this version of the app cannot open',
+      );
+    case 'damaged':
+      return translate(damagedMessage);
+  }
+}
 
 // A visible text that already carries marks (a Persian text with its U+200C, a pasted carrier)
 // would give a combined text from which the hidden text can never be read back. Without marks of
@@ -47,6 +68,10 @@ function revealsAsAlone(visible: string, combined: string, hidden: string): bool
 export class _MainHomePageState {
   readonly visibleController = new TextController();
   readonly hiddenController = new TextController();
+  // Empty for a plain hide; otherwise the hidden text is locked with it first.
+  readonly passphraseController = new TextController();
+  // Raised while a hide derives its key: the button shows progress and further presses are ignored.
+  readonly locking = new ProgressFlag();
   private readonly toast = new OutcomeToast();
   // Set once by initState, released by dispose; the listeners reach them through the state.
   interstitialAd: FullScreenAd | undefined;
@@ -79,6 +104,9 @@ export class _MainHomePageState {
   }
 
   async hideMessageAndCopy(): Promise<void> {
+    if (this.locking.running) {
+      return;
+    }
     void this._incrementUsageCounter();
     const visible = this.visibleController.text;
     if (visible.length === 0) {
@@ -90,8 +118,11 @@ export class _MainHomePageState {
       this.toast.show(translate('Hidden Text must not be empty'));
       return;
     }
-    const combined = encodeMessage(visible, hidden);
-    if (!revealsAsAlone(visible, combined, hidden)) {
+    const passphrase = this.passphraseController.text;
+    const secret =
+      passphrase.length === 0 ? hidden : await this.locking.during(() => lock(hidden, passphrase));
+    const combined = encodeMessage(visible, secret);
+    if (!revealsAsAlone(visible, combined, secret)) {
       this.toast.show(translate(alreadyMarkedMessage));
       return;
     }
@@ -108,6 +139,9 @@ export class _MainHomePageState {
         return;
       }
       const message = this.decodeOrTell(text);
+      if (isLocked(message)) {
+        return this.askPassphrase(text, message);
+      }
       this.visibleController.setText(removeZeroWidthChars(text));
       this.hiddenController.setText(message);
       // Only a text without marks decodes to nothing: a mark makes at least a byte, or fails.
@@ -128,6 +162,56 @@ export class _MainHomePageState {
       this.toast.show(translate(damagedMessage));
       throw error;
     }
+  }
+
+  // A locked message opens only with its passphrase, asked for in a dialog; until it opens, both
+  // fields stay as they were. Resolves once the dialog is drawn, or at once for a text that no
+  // passphrase can open.
+  private async askPassphrase(text: string, locked: string): Promise<void> {
+    try {
+      checkLocked(locked);
+    } catch (error) {
+      this.tellLockProblem(error);
+      return;
+    }
+    let close = () => {};
+    const prompt = new PassphrasePrompt(
+      (passphrase) => this.openLocked(text, locked, passphrase),
+      () => close(),
+    );
+    await this.facilities.revealDialogContext.show((closeDialog) => {
+      close = closeDialog;
+      return createElement(PassphraseDialog, { prompt });
+    });
+  }
+
+  // Whether the dialog is done with: the message opened, or it never will. A wrong passphrase
+  // can be typed again.
+  private async openLocked(text: string, locked: string, passphrase: string): Promise<boolean> {
+    if (passphrase.length === 0) {
+      this.toast.show(translate('Passphrase must not be empty'));
+      return false;
+    }
+    let message: string;
+    try {
+      message = await unlock(locked, passphrase);
+    } catch (error) {
+      return this.tellLockProblem(error) !== 'wrongPassphrase';
+    }
+    this.visibleController.setText(removeZeroWidthChars(text));
+    this.hiddenController.setText(message);
+    this.toast.show(translate('Pasted message and showed the hidden message successfully'));
+    return true;
+  }
+
+  // What the user typed or copied is told, never reported as a crash; any other error is a fault,
+  // and escapes.
+  private tellLockProblem(error: unknown): LockErrorKind {
+    if (!(error instanceof LockError)) {
+      throw error;
+    }
+    this.toast.show(lockProblem(error.kind));
+    return error.kind;
   }
 
   // The page push is not waited for; the dialog is, until it is drawn.

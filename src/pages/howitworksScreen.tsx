@@ -29,6 +29,11 @@ export function HowItWorksPage({
         <Text style={[text, styles.heading]}>{translate('Hide your messages freely')}</Text>
         <BannerSlot size="BANNER" />
         <Text style={[text, styles.explanation]}>{translate('how_it_works_text')}</Text>
+        <Text style={[text, styles.explanation]}>
+          {translate(
+            'Without a passphrase there is no key: anyone who has the app can read the hidden message, so do not rely on it alone for secrets that must stay safe. With a passphrase, the app locks the hidden message before it hides it, and only someone who knows the passphrase can read it. Give the passphrase to your reader in another way than the message itself, and choose a long one: nobody, the app included, can recover a forgotten passphrase.',
+          )}
+        </Text>
         <Divider style={styles.divider} />
         <BannerSlot size="MEDIUM_RECTANGLE" />
       </ScrollView>
