@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   // No wider than the row, beside the eye button. The outline shows the focus, so the browser's
-  // own would be a second one.
+  // own ring (drawn for its 'auto' style whatever the width) would be a second one.
   input: {
     flex: 1,
     minWidth: 0,
@@ -145,6 +145,7 @@ const styles = StyleSheet.create({
     paddingEnd: 0,
     paddingBottom: 0,
     fontSize: 16,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   eye: {
