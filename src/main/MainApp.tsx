@@ -48,8 +48,10 @@ export function MainApp() {
   const direction = localeDirection(catalogue.locale);
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
-        <ToastHost>
+      {/* Outside Paper's provider, so that its layer (toasts, the browser's test ads) is drawn
+          above Paper's portals (the dialogs), as on a phone. */}
+      <ToastHost>
+        <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
           <NavigationContainer
             ref={rootNavigation}
             theme={navigationTheme}
@@ -71,8 +73,8 @@ export function MainApp() {
               <RootStack.Screen name="HowItWorks" component={HowItWorksPage} />
             </RootStack.Navigator>
           </NavigationContainer>
-        </ToastHost>
-      </PaperProvider>
+        </PaperProvider>
+      </ToastHost>
     </SafeAreaProvider>
   );
 }
