@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Dialog, useTheme } from 'react-native-paper';
 
+import { fullScreenAdCovers, onFullScreenAdCoverChange } from '../platform/ads';
 import { moveFocus, onEscapeKey, trapTab, type FocusTarget } from '../platform/focus';
 
 type Props = {
@@ -32,8 +33,20 @@ export function ModalDialog({
   const frame = useRef<View>(null);
   const heading = useRef<Text>(null);
   useEffect(() => {
-    moveFocus(initialFocus?.current ?? heading.current);
-    return trapTab(frame.current);
+    const focusStart = () => moveFocus(initialFocus?.current ?? heading.current);
+    focusStart();
+    // A full-screen ad that came up over the dialog (the press that opened it takes a usage turn)
+    // leaves focus nowhere when it goes: it starts over.
+    const releaseAd = onFullScreenAdCoverChange(() => {
+      if (!fullScreenAdCovers()) {
+        focusStart();
+      }
+    });
+    const releaseTrap = trapTab(frame.current);
+    return () => {
+      releaseAd();
+      releaseTrap();
+    };
   }, [initialFocus]);
   useEffect(() => (onDismiss ? onEscapeKey(onDismiss) : undefined), [onDismiss]);
   const dismissable = onDismiss !== undefined;

@@ -52,15 +52,16 @@ export function trapTab(container: FocusTarget | null): () => void {
   return () => document.removeEventListener('keydown', onKeyDown, true);
 }
 
-// Escape anywhere on the page, while the returned release is not called.
+// Escape anywhere on the page, while the returned release is not called. Caught on its way down,
+// since react-native-web's text inputs stop their keys from bubbling.
 export function onEscapeKey(handler: () => void): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
       handler();
     }
   };
-  document.addEventListener('keydown', onKeyDown);
-  return () => document.removeEventListener('keydown', onKeyDown);
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
 }
 
 // Inert: neither focus, nor a click, nor the accessibility tree reaches what lies behind a dialog.
