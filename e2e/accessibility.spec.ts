@@ -240,6 +240,13 @@ test.describe("with every font doubled, as at Android's largest font scale", () 
         Math.min(barBox.y + barBox.height, page.viewportSize()!.height),
       );
 
+      await screens['passphrase dialog']!(page, locale);
+      const dialog = page.getByRole('dialog', { name: textIn(locale, 'Locked message') });
+      expect(await clippedTexts(dialog)).toEqual([]);
+      for (const button of await dialog.getByRole('button').all()) {
+        expect(await heightOf(button)).toBeGreaterThanOrEqual(48);
+      }
+
       await screens['settings tab']!(page, locale);
       for (const row of await settingsRows(page).all()) {
         await row.scrollIntoViewIfNeeded();

@@ -195,6 +195,8 @@ test.describe('keyboard focus', () => {
     await expectTabOrder(page, [
       page.getByLabel('Visible Message'),
       page.getByLabel('Hidden Message'),
+      page.getByLabel('Passphrase (optional)'),
+      page.getByRole('button', { name: 'Show passphrase' }),
       page.getByRole('button', { name: 'Hide Message & Copy' }),
       page.getByRole('button', { name: 'Paste & Show Message' }),
       ...tabs(page),

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { openMainPage } from './helpers';
-import { adRecords, usageCounterKey } from './testAds';
+import { adRecords, pressActionButton, usageCounterKey } from './testAds';
 
 export type Locale = 'en' | 'ar';
 
@@ -66,6 +66,18 @@ export const screens: Record<string, (page: Page, locale: Locale) => Promise<voi
     await openMenu(page);
     await page.getByRole('menuitem').nth(1).click();
     await opaque(page.getByRole('dialog', { name: textIn(locale, 'app_info') }));
+  },
+  // A reveal of what a hide with a passphrase copied.
+  'passphrase dialog': async (page, locale) => {
+    await openMainPage(page);
+    await page.getByLabel(textIn(locale, 'Visible Message')).fill('Hello');
+    await page.getByLabel(textIn(locale, 'Hidden Message')).fill('secret');
+    await page.getByLabel(textIn(locale, 'Passphrase (optional)')).fill('passphrase');
+    await pressActionButton(page, textIn(locale, 'Hide Message & Copy'));
+    const copied = textIn(locale, 'Message hidden and copied to Clipboard successfully');
+    await expect(page.getByRole('alert').filter({ hasText: copied })).toBeVisible();
+    await pressActionButton(page, textIn(locale, 'Paste & Show Message'));
+    await opaque(page.getByRole('dialog', { name: textIn(locale, 'Locked message') }));
   },
   'settings tab': openSettingsTab,
   'about screen': async (page) => {

@@ -24,7 +24,9 @@ export async function pressActionButton(page: Page, name: string): Promise<void>
   await expect.poll(() => storedUsageCounter(page)).not.toBe(counter);
   const turn = (await adRecords(page)).slice(seen);
   if (turn.some((record) => record.action === 'show')) {
-    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // A dialog that the press opened (a locked message's) may be left below it.
+    const ad = page.getByRole('dialog', { name: /^Test (interstitial|rewarded)$/ });
+    await ad.getByRole('button', { name: 'Close' }).click();
+    await expect(ad).toHaveCount(0);
   }
 }

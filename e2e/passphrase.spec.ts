@@ -1,0 +1,151 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openMainPage, watchPageErrors } from './helpers';
+import { pressActionButton } from './testAds';
+
+const marks = /[\u2060\u200B\u200C]/g;
+
+function toast(page: Page, text: string) {
+  return page.getByRole('alert').filter({ hasText: text });
+}
+
+function lockedDialog(page: Page) {
+  return page.getByRole('dialog', { name: 'Locked message' });
+}
+
+function crashReports(page: Page) {
+  return page.evaluate(() => window.__tessivarCrashReports?.length ?? 0);
+}
+
+// Hides `hidden` under `passphrase`, then empties both fields so a reveal has something to fill.
+async function hideLocked(page: Page, passphrase: string): Promise<void> {
+  await page.getByLabel('Visible Message').fill('Hello there');
+  await page.getByLabel('Hidden Message').fill('Meet at 5 🌙');
+  await page.getByLabel('Passphrase (optional)').fill(passphrase);
+  await pressActionButton(page, 'Hide Message & Copy');
+  await expect(toast(page, 'Message hidden and copied to Clipboard successfully')).toBeVisible();
+  await page.getByLabel('Visible Message').fill('typed');
+  await page.getByLabel('Hidden Message').fill('unsaved');
+}
+
+async function revealLocked(page: Page): Promise<void> {
+  await pressActionButton(page, 'Paste & Show Message');
+  await expect(lockedDialog(page)).toBeVisible();
+  await expect(lockedDialog(page).getByLabel('Passphrase', { exact: true })).toBeFocused();
+}
+
+async function expectFields(page: Page, visible: string, hidden: string): Promise<void> {
+  await expect(page.getByLabel('Visible Message')).toHaveValue(visible);
+  await expect(page.getByLabel('Hidden Message')).toHaveValue(hidden);
+}
+
+test('the passphrase field is obscured and kept from the keyboard, until its eye shows it', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  const field = page.getByLabel('Passphrase (optional)');
+  const attributes = () =>
+    field.evaluate((input) =>
+      ['type', 'autocorrect', 'spellcheck', 'autocomplete'].map((name) => input.getAttribute(name)),
+    );
+  expect(await attributes()).toEqual(['password', 'off', 'false', 'off']);
+
+  await page.getByRole('button', { name: 'Show passphrase' }).click();
+  expect((await attributes())[0]).toBe('text');
+  await page.getByRole('button', { name: 'Hide passphrase' }).click();
+  expect((await attributes())[0]).toBe('password');
+});
+
+test('a hide with a passphrase copies a locked text, which its passphrase opens', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await openMainPage(page);
+  await hideLocked(page, 'correct horse');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.replace(marks, '')).toBe('Hello there');
+
+  await revealLocked(page);
+  await expectFields(page, 'typed', 'unsaved');
+  await lockedDialog(page).getByLabel('Passphrase', { exact: true }).fill('correct horse');
+  await lockedDialog(page).getByRole('button', { name: 'Open' }).click();
+
+  await expect(
+    toast(page, 'Pasted message and showed the hidden message successfully'),
+  ).toBeVisible();
+  await expect(lockedDialog(page)).toHaveCount(0);
+  await expectFields(page, 'Hello there', 'Meet at 5 🌙');
+  await expect(page.getByRole('button', { name: 'Paste & Show Message' })).toBeFocused();
+  expect(errors).toEqual([]);
+});
+
+test('a wrong passphrase is told, changes no field, reports no crash and may be typed again', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await openMainPage(page);
+  await hideLocked(page, 'correct horse');
+  await revealLocked(page);
+  const field = lockedDialog(page).getByLabel('Passphrase', { exact: true });
+
+  await field.fill('wrong horse');
+  await field.press('Enter');
+  // While the key is derived, nothing closes the dialog.
+  await page.keyboard.press('Escape');
+  await expect(toast(page, 'Wrong passphrase')).toBeVisible();
+  await expect(lockedDialog(page)).toBeVisible();
+  await expectFields(page, 'typed', 'unsaved');
+  await expect(field).toBeFocused();
+  expect(await crashReports(page)).toBe(0);
+
+  await field.fill('correct horse');
+  await field.press('Enter');
+  await expectFields(page, 'Hello there', 'Meet at 5 🌙');
+  expect(errors).toEqual([]);
+});
+
+for (const [way, close] of [
+  [
+    'its button',
+    (page: Page) => lockedDialog(page).getByRole('button', { name: 'Cancel' }).click(),
+  ],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+] as const) {
+  test(`cancelled with ${way}, the dialog closes and changes nothing`, async ({ page }) => {
+    await openMainPage(page);
+    await hideLocked(page, 'correct horse');
+    await revealLocked(page);
+    await lockedDialog(page).getByLabel('Passphrase', { exact: true }).fill('correct horse');
+
+    await close(page);
+
+    await expect(lockedDialog(page)).toHaveCount(0);
+    await expectFields(page, 'typed', 'unsaved');
+    await expect(page.getByRole('button', { name: 'Paste & Show Message' })).toBeFocused();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+}
+
+test('no task runs over 100 ms while a key is derived, on hide or on reveal', async ({ page }) => {
+  await openMainPage(page);
+  await page.evaluate(() => {
+    const longest = { ms: 0 };
+    (window as { longestTask?: typeof longest }).longestTask = longest;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        longest.ms = Math.max(longest.ms, entry.duration);
+      }
+    }).observe({ type: 'longtask' });
+  });
+  const longestTask = () =>
+    page.evaluate(() => (window as { longestTask?: { ms: number } }).longestTask?.ms);
+
+  await hideLocked(page, 'correct horse');
+  expect(await longestTask()).toBeLessThanOrEqual(100);
+
+  await revealLocked(page);
+  await lockedDialog(page).getByLabel('Passphrase', { exact: true }).fill('correct horse');
+  await lockedDialog(page).getByRole('button', { name: 'Open' }).click();
+  await expectFields(page, 'Hello there', 'Meet at 5 🌙');
+  expect(await longestTask()).toBeLessThanOrEqual(100);
+});
