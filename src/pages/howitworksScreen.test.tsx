@@ -47,11 +47,13 @@ describe('HowItWorksPage', () => {
       '«Hide your messages freely»',
       'banner BANNER',
       '«how_it_works_text»',
+      '«Without a passphrase there is no key…',
       'banner MEDIUM_RECTANGLE',
     ];
+    // The paragraph on keys is long: its start stands for it.
     const texts = screen
       .getAllByText(/«|banner/)
-      .map((node) => node.props.children)
+      .map((node) => String(node.props.children).replace(/(?<=no key):.*/s, '…'))
       .filter((text) => order.includes(text));
     expect(texts).toEqual(order);
     expect(screen.getByText('«how_it_works_text»')).toHaveStyle({ fontSize: 15 });

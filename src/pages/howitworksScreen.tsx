@@ -24,7 +24,8 @@ export function HowItWorksPage({
         <BackAction onPress={() => navigation.goBack()} mirrored={direction === 'rtl'} />
         <Appbar.Content title={translate('How It Works?')} titleStyle={text} />
       </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.column}>
+      {/* A Tab stop of its own: nothing in it takes focus, and a keyboard still scrolls it. */}
+      <ScrollView focusable contentContainerStyle={styles.column}>
         <Logo image="app" size="large" />
         <Text style={[text, styles.heading]}>{translate('Hide your messages freely')}</Text>
         <BannerSlot size="BANNER" />
