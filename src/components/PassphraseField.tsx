@@ -82,7 +82,7 @@ export function PassphraseField({
           style={[
             styles.input,
             {
-              paddingTop: half,
+              paddingTop: half + Spacing.xs,
               color: colors.onSurface,
               writingDirection: direction,
               textAlign: direction === 'rtl' ? 'right' : 'left',
@@ -141,10 +141,13 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     minHeight: 56,
-    paddingStart: Spacing.md,
-    paddingEnd: 0,
-    paddingBottom: 0,
+    // Both sides: the input's own direction (its text's) decides which side is its start, whatever
+    // the layout's direction.
+    paddingHorizontal: Spacing.md,
+    // As the message fields: their text sits at the same height and grows the same way.
+    paddingBottom: Spacing.md,
     fontSize: 16,
+    lineHeight: 24,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
