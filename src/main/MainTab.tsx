@@ -1,7 +1,9 @@
+import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
+import { FieldIconButton } from '../components/FieldIconButton';
 import { Logo } from '../components/Logo';
 import { MessageField } from '../components/MessageField';
 import { Spacing } from '../constants/theme';
@@ -11,16 +13,39 @@ import type { _MainHomePageState } from './mainHomePageState';
 import { ActionButton } from './ActionButton';
 
 export function MainTab({ state }: { state: _MainHomePageState }) {
+  const { shareOffer } = state;
+  const shareable = useSyncExternalStore(shareOffer.watch, () => shareOffer.text !== undefined);
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Logo image="app" size="large" />
       <Text style={[styles.heading, autoDirection]}>{translate('Hide your messages freely')}</Text>
-      <MessageField controller={state.visibleController} label={translate('Visible Message')} />
+      <MessageField
+        controller={state.visibleController}
+        label={translate('Visible Message')}
+        clearLabel={translate('Clear the visible message')}
+        adornments={
+          shareable && (
+            <FieldIconButton
+              icon="share"
+              label={translate('Share the message with its hidden text')}
+              onPress={() => void state.shareMessage()}
+            />
+          )
+        }
+      />
       <BannerSlot size="BANNER" />
       <MessageField
         controller={state.hiddenController}
         label={translate('Hidden Message')}
         confidential
+        clearLabel={translate('Clear the hidden message')}
+        adornments={
+          <FieldIconButton
+            icon="content-copy"
+            label={translate('Copy the hidden message')}
+            onPress={() => void state.copyHiddenMessage()}
+          />
+        }
       />
       <ActionButton
         icon="disabled-visible"

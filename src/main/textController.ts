@@ -6,6 +6,7 @@ type Show = (text: string) => void;
 export class TextController {
   private value = '';
   private show: Show | undefined;
+  private readonly watchers = new Set<() => void>();
 
   get text(): string {
     return this.value;
@@ -17,11 +18,13 @@ export class TextController {
     }
     this.value = next;
     this.show?.(next);
+    this.tellWatchers();
   };
 
   // The user changed the text in the field, which already shows it.
   edited = (next: string): void => {
     this.value = next;
+    this.tellWatchers();
   };
 
   // The field that draws the text, told of every text set from outside while it is attached.
@@ -32,5 +35,17 @@ export class TextController {
         this.show = undefined;
       }
     };
+  }
+
+  // Told after every change of the text, whoever made it.
+  watch = (changed: () => void): (() => void) => {
+    this.watchers.add(changed);
+    return () => {
+      this.watchers.delete(changed);
+    };
+  };
+
+  private tellWatchers(): void {
+    this.watchers.forEach((changed) => changed());
   }
 }

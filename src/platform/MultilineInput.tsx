@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import type { MultilineInputProps } from './multilineInput.types';
@@ -19,14 +19,19 @@ export function MultilineInput({
   onBlur,
   style,
 }: MultilineInputProps) {
+  const input = useRef<TextInput>(null);
   const [shown, setShown] = useState({ text: initialText, version: 0 });
   useImperativeHandle(
     ref,
-    () => ({ show: (text) => setShown(({ version }) => ({ text, version: version + 1 })) }),
+    () => ({
+      show: (text) => setShown(({ version }) => ({ text, version: version + 1 })),
+      focus: () => input.current?.focus(),
+    }),
     [],
   );
   return (
     <TextInput
+      ref={input}
       key={shown.version}
       defaultValue={shown.text}
       accessibilityLabel={label}
