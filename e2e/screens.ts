@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { openMainPage } from './helpers';
-import { adRecords, usageCounterKey } from './testAds';
+import { adRecords, pressActionButton, usageCounterKey } from './testAds';
 
 export type Locale = 'en' | 'ar';
 
@@ -56,6 +56,14 @@ async function openSettingsTab(page: Page): Promise<void> {
 // entries are found by place or by fixed names, the same in both languages.
 export const screens: Record<string, (page: Page, locale: Locale) => Promise<void>> = {
   'main page': openMainPage,
+  // Each field with its icons, the share action among them; once the outcome toast has gone.
+  'main page after a hide': async (page, locale) => {
+    await openMainPage(page);
+    await page.getByRole('textbox').nth(0).fill('Hello there');
+    await page.getByRole('textbox').nth(1).fill('secret');
+    await pressActionButton(page, textIn(locale, 'Hide Message & Copy'));
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  },
   menu: openMenu,
   'how-it-works page': async (page) => {
     await openMenu(page);

@@ -22,7 +22,7 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
       <MessageField
         controller={state.visibleController}
         label={translate('Visible Message')}
-        clearLabel={translate('Clear the visible message')}
+        clearLabel={translate('Clear the visible text')}
         adornments={
           shareable && (
             <FieldIconButton
@@ -38,11 +38,11 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
         controller={state.hiddenController}
         label={translate('Hidden Message')}
         confidential
-        clearLabel={translate('Clear the hidden message')}
+        clearLabel={translate('Clear the hidden text')}
         adornments={
           <FieldIconButton
             icon="content-copy"
-            label={translate('Copy the hidden message')}
+            label={translate('Copy the hidden text')}
             onPress={() => void state.copyHiddenMessage()}
           />
         }

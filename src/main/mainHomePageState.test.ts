@@ -251,7 +251,7 @@ describe('sharing and copying', () => {
     await state.copyHiddenMessage();
 
     expect(fakeClipboard.get()).toBe(hidden);
-    expect(showToast.mock.calls).toEqual([['Hidden message copied to Clipboard', 'short']]);
+    expect(showToast.mock.calls).toEqual([['Hidden text copied to Clipboard', 'short']]);
     expect(await Settings.loadUsageCounter()).toBe(counter);
   });
 });

@@ -122,7 +122,7 @@ export class _MainHomePageState {
 
   async copyHiddenMessage(): Promise<void> {
     await writeClipboard(this.hiddenController.text);
-    this.toast.show(translate('Hidden message copied to Clipboard'));
+    this.toast.show(translate('Hidden text copied to Clipboard'));
   }
 
   // The button does not wait: the rest runs when the clipboard answers.
