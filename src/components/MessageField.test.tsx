@@ -76,7 +76,7 @@ describe('MessageField', () => {
     expect(icons()).toEqual(['Share', 'Clear the field']);
   });
 
-  it('empties itself and its controller with the clear icon', async () => {
+  it('empties itself and its controller with the clear icon, and keeps the focus', async () => {
     const { controller, input } = await renderField();
     await fireEvent.changeText(input(), 'typed');
 
@@ -84,6 +84,12 @@ describe('MessageField', () => {
 
     expect(controller.text).toBe('');
     expect(input()).toHaveDisplayValue('');
+    // The input drawn afresh for the empty text keeps the focus.
+    expect(input().props.autoFocus).toBe(true);
     expect(screen.queryByRole('button', { name: 'Clear the field' })).toBeNull();
+
+    // A text set later takes no focus.
+    await act(() => controller.setText('revealed'));
+    expect(input().props.autoFocus).toBe(false);
   });
 });

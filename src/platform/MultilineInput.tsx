@@ -20,12 +20,17 @@ export function MultilineInput({
   style,
 }: MultilineInputProps) {
   const input = useRef<TextInput>(null);
-  const [shown, setShown] = useState({ text: initialText, version: 0 });
+  const [shown, setShown] = useState({ text: initialText, version: 0, focused: false });
   useImperativeHandle(
     ref,
     () => ({
-      show: (text) => setShown(({ version }) => ({ text, version: version + 1 })),
-      focus: () => input.current?.focus(),
+      show: (text) => setShown(({ version }) => ({ text, version: version + 1, focused: false })),
+      // A text shown just before is drawn by an input not mounted yet: that one takes the focus
+      // as it mounts.
+      focus: () => {
+        input.current?.focus();
+        setShown((shown) => ({ ...shown, focused: true }));
+      },
     }),
     [],
   );
@@ -33,6 +38,7 @@ export function MultilineInput({
     <TextInput
       ref={input}
       key={shown.version}
+      autoFocus={shown.focused}
       defaultValue={shown.text}
       accessibilityLabel={label}
       multiline
