@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
@@ -9,19 +9,27 @@ import { autoDirection } from '../lib/textDirection';
 import { translate } from '../localization';
 import type { _MainHomePageState } from './mainHomePageState';
 import { ActionButton } from './ActionButton';
+import { MarksLine } from './MarksLine';
+import { SizeLine } from './SizeLine';
 
 export function MainTab({ state }: { state: _MainHomePageState }) {
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Logo image="app" size="large" />
       <Text style={[styles.heading, autoDirection]}>{translate('Hide your messages freely')}</Text>
-      <MessageField controller={state.visibleController} label={translate('Visible Message')} />
+      <View style={styles.field}>
+        <MessageField controller={state.visibleController} label={translate('Visible Message')} />
+        <MarksLine controller={state.visibleController} />
+      </View>
       <BannerSlot size="BANNER" />
-      <MessageField
-        controller={state.hiddenController}
-        label={translate('Hidden Message')}
-        confidential
-      />
+      <View style={styles.field}>
+        <MessageField
+          controller={state.hiddenController}
+          label={translate('Hidden Message')}
+          confidential
+        />
+        <SizeLine visible={state.visibleController} hidden={state.hiddenController} />
+      </View>
       <ActionButton
         icon="disabled-visible"
         label={translate('Hide Message & Copy')}
@@ -42,5 +50,7 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', padding: Spacing.md, gap: Spacing.sm },
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  // A field with its helper lines.
+  field: { alignSelf: 'stretch' },
   divider: { alignSelf: 'stretch' },
 });
