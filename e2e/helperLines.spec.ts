@@ -121,7 +121,13 @@ test.describe('in Arabic', () => {
     const line = page.getByText('أحرف غير مرئية مضافة: 4,800 · الطول الكلي: 4,811');
     await expect(line).toBeVisible();
     await expect(page.getByText('أطول مما تقبله كثير من تطبيقات المحادثة')).toBeVisible();
-    expect(await line.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
+    // Written and aligned from the right, as an Android text view does with an Arabic paragraph.
+    expect(
+      await line.evaluate((node) => [
+        getComputedStyle(node).direction,
+        getComputedStyle(node).textAlign,
+      ]),
+    ).toEqual(['rtl', 'right']);
 
     await page.getByLabel('الرسالة الظاهرة').fill('می\u200Cخواهم');
     await expect(page.getByText('يحتوي هذا النص على أحرف غير مرئية بالفعل')).toBeVisible();

@@ -1,17 +1,23 @@
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors, Spacing } from '../constants/theme';
-import { autoDirection } from '../lib/textDirection';
+import { directedText, firstStrongDirection } from '../lib/textDirection';
 
-type Props = { children: ReactNode; warning?: boolean };
+type Props = { text: string; warning?: boolean };
 
-// A field's supporting text, right under its outline, in the paragraph direction of its own text.
-export function HelperLine({ children, warning = false }: Props) {
+// A field's supporting text, right under its outline. Its paragraph takes its direction from its
+// own text and starts on that side, as an Android text view's does: an Arabic line at the right.
+export function HelperLine({ text, warning = false }: Props) {
   return (
-    <Text style={[styles.line, autoDirection, { color: warning ? Colors.warning : Colors.helper }]}>
-      {children}
+    <Text
+      style={[
+        styles.line,
+        directedText(firstStrongDirection(text)),
+        { color: warning ? Colors.warning : Colors.helper },
+      ]}
+    >
+      {text}
     </Text>
   );
 }

@@ -14,7 +14,7 @@ export function MarksLine({ controller }: { controller: TextController }) {
   return (
     <View aria-live="polite">
       {marked ? (
-        <HelperLine>{translate('This text already contains invisible characters')}</HelperLine>
+        <HelperLine text={translate('This text already contains invisible characters')} />
       ) : null}
     </View>
   );

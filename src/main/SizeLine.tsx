@@ -25,16 +25,17 @@ export function SizeLine({ visible, hidden }: Props) {
   return (
     <View>
       {shown ? (
-        <HelperLine warning={tooLong}>
-          {fillCounts(translate('Adds {marks} invisible characters · {total} in all'), {
+        <HelperLine
+          warning={tooLong}
+          text={fillCounts(translate('Adds {marks} invisible characters · {total} in all'), {
             marks: size.marks,
             total: size.total,
           })}
-        </HelperLine>
+        />
       ) : null}
       <View aria-live="polite">
         {tooLong ? (
-          <HelperLine warning>{translate('Longer than many chat apps accept')}</HelperLine>
+          <HelperLine warning text={translate('Longer than many chat apps accept')} />
         ) : null}
       </View>
     </View>
