@@ -12,9 +12,9 @@ const grouped = (count: number) => count.toLocaleString('en-US');
 
 // The reference arithmetic: eight marks for each UTF-8 byte of the secret, inserted in the visible
 // text.
-function expectedLine(visible: string, secret: string): string {
+function reference(visible: string, secret: string) {
   const marks = 8 * Buffer.byteLength(secret, 'utf8');
-  return `Adds ${grouped(marks)} invisible characters · ${grouped(marks + visible.length)} in all`;
+  return { marks, total: visible.length + marks };
 }
 
 // The value of the nearest aria-live above the element, or null.
@@ -40,13 +40,14 @@ test('the size line tells what a hide gives, for English, Arabic and emoji secre
 
   for (const secret of ['abc', 'نلتقي عند الجسر', '🌉 at 7 🕖👩‍💻']) {
     await page.getByLabel('Hidden Message').fill(secret);
-    await expect(sizeLine(page)).toHaveText(expectedLine(visible, secret));
+    const { marks, total } = reference(visible, secret);
+    await expect(sizeLine(page)).toHaveText(
+      `Adds ${grouped(marks)} invisible characters · ${grouped(total)} in all`,
+    );
+    // And a hide gives what the line told.
     await pressActionButton(page, 'Hide Message & Copy');
     await expect(page.getByRole('alert').filter({ hasText: 'copied' })).toBeVisible();
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(`… ${grouped(copied.length)} in all`).toBe(
-      expectedLine(visible, secret).replace(/.* · /, '… '),
-    );
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toHaveLength(total);
   }
 
   await page.getByLabel('Hidden Message').fill('');
