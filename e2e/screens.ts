@@ -64,6 +64,13 @@ export const screens: Record<string, (page: Page, locale: Locale) => Promise<voi
     await pressActionButton(page, textIn(locale, 'Hide Message & Copy'));
     await expect(page.getByRole('alert')).toHaveCount(0);
   },
+  // Both fields' helper lines: the marks line, and the size line with its warning.
+  'main page with its helper lines': async (page, locale) => {
+    await openMainPage(page);
+    await page.getByLabel(textIn(locale, 'Visible Message')).fill('می\u200Cخواهم');
+    await page.getByLabel(textIn(locale, 'Hidden Message')).fill('x'.repeat(600));
+    await expect(page.getByText(textIn(locale, 'Longer than many chat apps accept'))).toBeVisible();
+  },
   menu: openMenu,
   'how-it-works page': async (page) => {
     await openMenu(page);

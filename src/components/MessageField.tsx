@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -37,7 +44,9 @@ export function MessageField({
   const [direction, setDirection] = useState(() => firstStrongDirection(controller.text));
   const [focused, setFocused] = useState(false);
   const [labelHeight, setLabelHeight] = useState(unmeasuredLabelHeight);
-  const holdsText = useSyncExternalStore(controller.watch, () => controller.text.length > 0);
+  // Redrawn only when the text comes or goes, not at every keystroke.
+  const watch = useCallback((changed: () => void) => controller.watch(changed), [controller]);
+  const holdsText = useSyncExternalStore(watch, () => controller.text.length > 0);
 
   useEffect(
     () =>
@@ -61,7 +70,6 @@ export function MessageField({
     setLabelHeight(nativeEvent.layout.height);
 
   const half = labelHeight / 2;
-  // Helper lines would go below the outlined box.
   return (
     <View style={styles.box}>
       <View style={[styles.row, { marginTop: half }]}>

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
@@ -11,6 +11,8 @@ import { autoDirection } from '../lib/textDirection';
 import { translate } from '../localization';
 import type { _MainHomePageState } from './mainHomePageState';
 import { ActionButton } from './ActionButton';
+import { MarksLine } from './MarksLine';
+import { SizeLine } from './SizeLine';
 
 export function MainTab({ state }: { state: _MainHomePageState }) {
   const { shareOffer } = state;
@@ -19,34 +21,40 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Logo image="app" size="large" />
       <Text style={[styles.heading, autoDirection]}>{translate('Hide your messages freely')}</Text>
-      <MessageField
-        controller={state.visibleController}
-        label={translate('Visible Message')}
-        clearLabel={translate('Clear the visible text')}
-        adornments={
-          shareable && (
-            <FieldIconButton
-              icon="share"
-              label={translate('Share the message with its hidden text')}
-              onPress={() => void state.shareMessage()}
-            />
-          )
-        }
-      />
+      <View style={styles.field}>
+        <MessageField
+          controller={state.visibleController}
+          label={translate('Visible Message')}
+          clearLabel={translate('Clear the visible text')}
+          adornments={
+            shareable && (
+              <FieldIconButton
+                icon="share"
+                label={translate('Share the message with its hidden text')}
+                onPress={() => void state.shareMessage()}
+              />
+            )
+          }
+        />
+        <MarksLine controller={state.visibleController} />
+      </View>
       <BannerSlot size="BANNER" />
-      <MessageField
-        controller={state.hiddenController}
-        label={translate('Hidden Message')}
-        confidential
-        clearLabel={translate('Clear the hidden text')}
-        adornments={
-          <FieldIconButton
-            icon="content-copy"
-            label={translate('Copy the hidden text')}
-            onPress={() => void state.copyHiddenMessage()}
-          />
-        }
-      />
+      <View style={styles.field}>
+        <MessageField
+          controller={state.hiddenController}
+          label={translate('Hidden Message')}
+          confidential
+          clearLabel={translate('Clear the hidden text')}
+          adornments={
+            <FieldIconButton
+              icon="content-copy"
+              label={translate('Copy the hidden text')}
+              onPress={() => void state.copyHiddenMessage()}
+            />
+          }
+        />
+        <SizeLine visible={state.visibleController} hidden={state.hiddenController} />
+      </View>
       <ActionButton
         icon="disabled-visible"
         label={translate('Hide Message & Copy')}
@@ -67,5 +75,7 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', padding: Spacing.md, gap: Spacing.sm },
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  // A field with its helper lines.
+  field: { alignSelf: 'stretch' },
   divider: { alignSelf: 'stretch' },
 });

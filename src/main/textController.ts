@@ -1,4 +1,5 @@
 type Show = (text: string) => void;
+type Changed = () => void;
 
 // The one store of a text field's text, outside React so handlers can read and set it directly.
 // The field owns what it draws: what the user types comes in through `edited` and is not drawn
@@ -6,7 +7,7 @@ type Show = (text: string) => void;
 export class TextController {
   private value = '';
   private show: Show | undefined;
-  private readonly watchers = new Set<() => void>();
+  private readonly watchers = new Set<Changed>();
 
   get text(): string {
     return this.value;
@@ -18,13 +19,13 @@ export class TextController {
     }
     this.value = next;
     this.show?.(next);
-    this.tellWatchers();
+    this.changed();
   };
 
   // The user changed the text in the field, which already shows it.
   edited = (next: string): void => {
     this.value = next;
-    this.tellWatchers();
+    this.changed();
   };
 
   // The field that draws the text, told of every text set from outside while it is attached.
@@ -37,15 +38,15 @@ export class TextController {
     };
   }
 
-  // Told after every change of the text, whoever made it.
-  watch = (changed: () => void): (() => void) => {
+  // Told after every change of the text, from outside or by the user.
+  watch(changed: Changed): () => void {
     this.watchers.add(changed);
     return () => {
       this.watchers.delete(changed);
     };
-  };
+  }
 
-  private tellWatchers(): void {
-    this.watchers.forEach((changed) => changed());
+  private changed(): void {
+    this.watchers.forEach((watcher) => watcher());
   }
 }

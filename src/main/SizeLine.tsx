@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { Utf8Counter } from '../lib/Utf8Counter';
+import { translate } from '../localization';
+import { fillCounts } from '../localization/counts';
+import { combinedSize } from './combinedSize';
+import { HelperLine } from './HelperLine';
+import type { TextController } from './textController';
+import { useControllerText } from './useControllerText';
+
+type Props = { visible: TextController; hidden: TextController };
+
+// How long the hidden text makes the combined one, under the hidden field while it holds text.
+// The sizes change at every keystroke and are not announced; only the warning is, once, when the
+// total passes the limit: its region stays mounted so that screen readers notice it appear.
+export function SizeLine({ visible, hidden }: Props) {
+  const visibleText = useControllerText(visible);
+  const hiddenText = useControllerText(hidden);
+  // Counts again only what changed since the last text, so a keystroke in a megabyte stays cheap.
+  const [counter] = useState(() => new Utf8Counter());
+  const size = combinedSize(visibleText.length, counter.count(hiddenText));
+  const shown = hiddenText !== '';
+  const tooLong = shown && size.tooLong;
+  return (
+    <View>
+      {shown ? (
+        <HelperLine
+          warning={tooLong}
+          text={fillCounts(translate('Adds {marks} invisible characters · {total} in all'), {
+            marks: size.marks,
+            total: size.total,
+          })}
+        />
+      ) : null}
+      <View aria-live="polite">
+        {tooLong ? (
+          <HelperLine warning text={translate('Longer than many chat apps accept')} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
