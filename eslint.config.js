@@ -54,7 +54,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['Linking', 'Platform'],
+              importNames: ['Linking', 'Platform', 'Share'],
               message: 'Reach platform services through src/platform.',
             },
           ],

@@ -6,10 +6,10 @@ import type { KnipConfig } from 'knip';
 // and tsconfig.web.json checks that each one matches its x.types.ts.
 const config: KnipConfig = {
   playwright: { config: ['e2e/playwright.config.ts'] },
-  // Bundled by path for Hermes or a page (bench/lockSpeed.ts, test/codecDriverScript.ts,
+  // Bundled by path for Hermes or a page (bench/lockSpeed.ts, bench/run.ts, test/codecDriverScript.ts,
   // bench/uiLatency.ts), not imported.
   entry: [
-    'bench/hermes/{lockTimes,instantScrypt,countingRandom}.ts',
+    'bench/hermes/{lockTimes,instantScrypt,countingRandom,sizeLineTimes}.ts',
     'test/codecDriver.ts',
     'bench/pageProbe.ts',
   ],

@@ -1,12 +1,14 @@
 // `npm run bench`: the passphrase lock's time, the codec's speed on Node and on Hermes side by
-// side, then the main page's latency in Chromium. `npm run bench -- lock` (or codec, or ui) runs
-// one part.
+// side, the size line's cost per keystroke, then the main page's latency in Chromium.
+// `npm run bench -- lock` (or codec, sizeLine, ui) runs one part.
 // Timings on a shared machine are noisy: repeat a run before trusting a difference.
 import { buildSync } from 'esbuild';
 
 import { hermesVersion, runOnHermes } from '../test/hermesBinary';
 import { measureCodec, type SpeedRow } from './codecSpeed';
+import { runEntryOnHermes } from './hermes/run';
 import { benchLock } from './lockSpeed';
+import { measureSizeLine, type SizeLineRow } from './sizeLineSpeed';
 import { measureUi, uiTable } from './uiLatency';
 
 // Secret sizes in bytes, each with its number of measuring rounds.
@@ -62,6 +64,25 @@ function codecTable(node: SpeedRow[], hermes: SpeedRow[]): string[] {
   return lines;
 }
 
+function sizeLineTable(node: SizeLineRow[], hermes: SizeLineRow[]): string[] {
+  const lines = [
+    `| secret | update | Node µs | Hermes ${hermesVersion} µs | Hermes / 16.7 ms frame |`,
+    '| --- | --- | ---: | ---: | ---: |',
+  ];
+  node.forEach((n, i) => {
+    const h = hermes[i]!;
+    const frames = (h.us / 16_667).toFixed(3);
+    lines.push(`| ${n.text} | ${n.update} | ${n.us.toFixed(1)} | ${h.us.toFixed(0)} | ${frames} |`);
+  });
+  lines.push(
+    '',
+    'Microseconds per update, medians of 5 samples. An update is what the size line computes at a',
+    'keystroke: the bytes counted again where the text changed, then the sizes. The whole count is',
+    'what a plain pass over every code unit costs, as after a paste or a reveal.',
+  );
+  return lines;
+}
+
 const parts: Record<string, () => Promise<void>> = {
   lock: async () => {
     console.log('Passphrase lock\n');
@@ -71,6 +92,12 @@ const parts: Record<string, () => Promise<void>> = {
     console.log('\nCodec speed, Node and Hermes\n');
     const node = onNode();
     console.log(codecTable(node, onHermes()).join('\n'));
+  },
+  sizeLine: async () => {
+    console.log('\nSize line per keystroke, Node and Hermes\n');
+    const node = measureSizeLine({ now: () => performance.now(), minSampleMs: 20 });
+    const [hermes] = await runEntryOnHermes('bench/hermes/sizeLineTimes.ts');
+    console.log(sizeLineTable(node, JSON.parse(hermes!) as SizeLineRow[]).join('\n'));
   },
   ui: async () => {
     console.log('\nMain page latency in Chromium\n');

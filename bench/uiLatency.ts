@@ -20,7 +20,7 @@ const REVEAL = 'Paste & Show Message';
 const HIDDEN_TOAST = 'Message hidden and copied to Clipboard successfully';
 const REVEALED_TOAST = 'Pasted message and showed the hidden message successfully';
 export type UiRow = {
-  action: 'reveal' | 'hide' | 'paste';
+  action: 'reveal' | 'hide' | 'paste' | 'bare text area';
   secretBytes: number;
   shape: SecretShape;
   toastMs?: number;
@@ -231,6 +231,80 @@ async function pasteOnce(browser: Browser, url: string, bytes: number): Promise<
   return { action: 'paste', secretBytes: bytes, shape, paintedMs, samples: 1 };
 }
 
+// What the style of the hidden field's text area does to layout, taken over by a bare one.
+const FIELD_STYLE = [
+  'width',
+  'font-family',
+  'font-size',
+  'line-height',
+  'letter-spacing',
+  'padding',
+  'border',
+  'box-sizing',
+  'white-space',
+  'overflow-wrap',
+  'word-break',
+  'field-sizing',
+  'direction',
+];
+
+// The browser's own floor: a text area styled as the hidden field, alone on a page, given the
+// same text in one write and then typed in. No app can do better than this in the same browser.
+async function bareTextArea(
+  browser: Browser,
+  url: string,
+  secretBytes: number,
+  shape: SecretShape,
+  samples: number,
+): Promise<UiRow> {
+  const app = await openPage(browser, url);
+  const style = await app.hidden.evaluate((el, names) => {
+    const computed = getComputedStyle(el);
+    return names.map((name) => `${name}: ${computed.getPropertyValue(name)}`).join('; ');
+  }, FIELD_STYLE);
+  await app.page.context().close();
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await page.setContent(`<textarea aria-label="bare" style="${style}"></textarea>`);
+  await page.addScriptTag({ content: probeScript() });
+  const field = (await page.locator('textarea').elementHandle())!;
+  const bench: Bench = { page, visible: field, hidden: field };
+  const painted: number[] = [];
+  const keys: number[] = [];
+  for (let s = 0; s < samples; s++) {
+    const secret = (s % 2 ? 'B' : 'A') + secretOf(secretBytes - 1, shape);
+    await settle(page);
+    painted.push(
+      await field.evaluate(
+        (el, text) =>
+          new Promise<number>((resolve) => {
+            const start = performance.now();
+            (el as HTMLTextAreaElement).value = text;
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - start);
+              channel.port2.postMessage(null);
+            });
+          }),
+        secret,
+      ),
+    );
+    keys.push(await keystroke(bench, field, secret));
+    progress(
+      `bare text area ${sizeName(secretBytes)} ${shapeName(shape)}: painted ${ms(painted[s])} ms, key ${ms(keys[s])} ms`,
+    );
+  }
+  await context.close();
+  return {
+    action: 'bare text area',
+    secretBytes,
+    shape,
+    paintedMs: median(painted),
+    keystrokeMs: median(keys),
+    samples,
+  };
+}
+
 export async function measureUi(): Promise<UiRow[]> {
   let server: Server | undefined;
   let url = process.env.BENCH_URL;
@@ -260,6 +334,8 @@ export async function measureUi(): Promise<UiRow[]> {
     rows.push(...(await revealRounds(browser, url, 1 << 20, mixedLines, 1, false)));
     rows.push(...(await revealRounds(browser, url, 4 << 20, oneLine, 1, false)));
     rows.push(await pasteOnce(browser, url, 4 << 20));
+    rows.push(await bareTextArea(browser, url, 1 << 20, lines, 3));
+    rows.push(await bareTextArea(browser, url, 1 << 20, oneLine, 3));
     return rows;
   } finally {
     await browser.close();
@@ -281,5 +357,7 @@ export function uiTable(rows: UiRow[]): string[] {
     'Medians, from the input event to the end of the first frame drawn after the outcome. A reveal',
     'puts the text in the hidden field, and the keystroke is typed there; a paste (Ctrl+V into the',
     'visible field) counts from the key to the painted field. "mixed" adds Arabic and emoji.',
+    'A bare text area, styled as the hidden field and alone on a page, is the browser’s own floor:',
+    'its text is written in one step, and its painted figure starts there, not at a click.',
   ];
 }

@@ -56,6 +56,21 @@ async function openSettingsTab(page: Page): Promise<void> {
 // entries are found by place or by fixed names, the same in both languages.
 export const screens: Record<string, (page: Page, locale: Locale) => Promise<void>> = {
   'main page': openMainPage,
+  // Each field with its icons, the share action among them; once the outcome toast has gone.
+  'main page after a hide': async (page, locale) => {
+    await openMainPage(page);
+    await page.getByRole('textbox').nth(0).fill('Hello there');
+    await page.getByRole('textbox').nth(1).fill('secret');
+    await pressActionButton(page, textIn(locale, 'Hide Message & Copy'));
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  },
+  // Both fields' helper lines: the marks line, and the size line with its warning.
+  'main page with its helper lines': async (page, locale) => {
+    await openMainPage(page);
+    await page.getByLabel(textIn(locale, 'Visible Message')).fill('می\u200Cخواهم');
+    await page.getByLabel(textIn(locale, 'Hidden Message')).fill('x'.repeat(600));
+    await expect(page.getByText(textIn(locale, 'Longer than many chat apps accept'))).toBeVisible();
+  },
   menu: openMenu,
   'how-it-works page': async (page) => {
     await openMenu(page);

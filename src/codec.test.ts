@@ -74,3 +74,19 @@ describe.each(readers)('codec reading %s', (reader, codec) => {
     expect(roundTrip(codec, 16 << 20)).toBe('');
   });
 });
+
+describe('containsZeroWidthChars', () => {
+  const { containsZeroWidthChars, encodeMessage } = loadCodec(false);
+
+  it.each([
+    ['a plain text', 'Hello there', false],
+    ['an empty text', '', false],
+    ['a joiner the codec does not use (U+200D)', '👩\u200D💻', false],
+    ['a carrier', encodeMessage('Hello', 'abc'), true],
+    ['a Persian text with its U+200C', 'می\u200Cخواهم', true],
+    ['a Thai text with U+200B word breaks', 'สวัสดี\u200Bครับ', true],
+    ['a lone U+2060 at the end', 'end\u2060', true],
+  ])('tells %s', (_, text, expected) => {
+    expect(containsZeroWidthChars(text)).toBe(expected);
+  });
+});

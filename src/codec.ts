@@ -151,3 +151,8 @@ const MARKS = new RegExp(`[${ZeroWidthMarks.join('')}]+`);
 export function removeZeroWidthChars(text: string): string {
   return text.split(MARKS).join('');
 }
+
+/** Whether `text` holds any of the three marks, U+200C (which the codec never writes) too. */
+export function containsZeroWidthChars(text: string): boolean {
+  return MARKS.test(text);
+}

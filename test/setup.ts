@@ -12,6 +12,7 @@ import { fakeOs } from './fakeOs';
 import { fakePackageInfo } from './fakePackageInfo';
 import { showToast } from '../src/platform/toast';
 import { fakeRandom } from './fakeRandom';
+import { fakeShareSheet } from './fakeShareSheet';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -55,6 +56,7 @@ beforeEach(async () => {
   fakePackageInfo.reset();
   jest.mocked(showToast).mockClear();
   fakeRandom.reset();
+  fakeShareSheet.reset();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
 });

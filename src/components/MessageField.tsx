@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -6,12 +13,17 @@ import { Colors, Spacing } from '../constants/theme';
 import { autoDirection, firstStrongDirection } from '../lib/textDirection';
 import type { TextController } from '../main/textController';
 import { MultilineInput, type MultilineInputHandle } from '../platform/MultilineInput';
+import { FieldIconButton } from './FieldIconButton';
 
 type Props = {
   controller: TextController;
   label: string;
   // For a secret: the keyboard must not learn it or offer it elsewhere.
   confidential?: boolean;
+  // The accessible name of the icon that empties the field.
+  clearLabel: string;
+  // Icon buttons drawn before the clear icon, like it only while the field holds text.
+  adornments?: ReactNode;
 };
 
 // The label's line before it is measured; the measured one grows with the system's font size.
@@ -20,12 +32,21 @@ const unmeasuredLabelHeight = 16;
 // An outlined multi-line field whose label floats on its top border. The label's room is
 // measured, so at any font size the text starts below it and the field grows with its text
 // instead of scrolling under it. The controller holds the text; the input draws it.
-export function MessageField({ controller, label, confidential = false }: Props) {
+export function MessageField({
+  controller,
+  label,
+  confidential = false,
+  clearLabel,
+  adornments,
+}: Props) {
   const { colors } = useTheme();
   const input = useRef<MultilineInputHandle>(null);
   const [direction, setDirection] = useState(() => firstStrongDirection(controller.text));
   const [focused, setFocused] = useState(false);
   const [labelHeight, setLabelHeight] = useState(unmeasuredLabelHeight);
+  // Redrawn only when the text comes or goes, not at every keystroke.
+  const watch = useCallback((changed: () => void) => controller.watch(changed), [controller]);
+  const holdsText = useSyncExternalStore(watch, () => controller.text.length > 0);
 
   useEffect(
     () =>
@@ -40,11 +61,15 @@ export function MessageField({ controller, label, confidential = false }: Props)
     controller.edited(text);
     setDirection(firstStrongDirection(text));
   };
+  // The clear icon goes with the text: focus stays in the field rather than being lost with it.
+  const clear = () => {
+    controller.setText('');
+    input.current?.focus();
+  };
   const onLabelLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     setLabelHeight(nativeEvent.layout.height);
 
   const half = labelHeight / 2;
-  // Adornments would sit in the row beside the input, helper lines below the outlined box.
   return (
     <View style={styles.box}>
       <View style={[styles.row, { marginTop: half }]}>
@@ -59,6 +84,13 @@ export function MessageField({ controller, label, confidential = false }: Props)
           onBlur={() => setFocused(false)}
           style={[styles.input, { paddingTop: half + Spacing.xs, color: colors.onSurface }]}
         />
+        {holdsText && (
+          // Level with the first line, at the end of the row: the page is left to right.
+          <View style={[styles.adornments, { marginTop: Math.max(0, half - Spacing.xxs) }]}>
+            {adornments}
+            <FieldIconButton icon="cancel" label={clearLabel} onPress={clear} />
+          </View>
+        )}
       </View>
       <View
         pointerEvents="none"
@@ -98,6 +130,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 24,
   },
+  adornments: { flexDirection: 'row', alignSelf: 'flex-start', marginEnd: Spacing.xxs },
   outline: { position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: 4 },
   labelRow: {
     position: 'absolute',

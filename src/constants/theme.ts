@@ -32,6 +32,10 @@ export const Colors = {
   // bar, where the tab bar's own (the active colour at half opacity) gave 3.2:1.
   activeTab: MD3LightTheme.colors.onSurface,
   inactiveTab: MD3LightTheme.colors.onSurfaceVariant,
+  // A helper line's ordinary text, and its warning: an amber dark enough for small text (6.5:1 on
+  // the page), which Material 3's roles lack.
+  helper: MD3LightTheme.colors.onSurfaceVariant,
+  warning: '#8B5000',
   // The pressed layer of a filled button: its label's colour at 12 %.
   pressedOnPrimary: 'rgba(255, 255, 255, 0.12)',
 } as const;

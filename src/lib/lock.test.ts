@@ -2,7 +2,15 @@ import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { createHash, scryptSync } from 'node:crypto';
 
 import { fakeRandom } from '../../test/fakeRandom';
-import { checkLocked, isLocked, lock, LockError, unlock, type LockErrorKind } from './lock';
+import {
+  checkLocked,
+  isLocked,
+  lock,
+  lockedLength,
+  LockError,
+  unlock,
+  type LockErrorKind,
+} from './lock';
 
 // Each derivation costs the full scrypt in JS here: well under a second, more on a busy machine.
 jest.setTimeout(60_000);
@@ -187,6 +195,17 @@ describe('checkLocked', () => {
   ])('tells at once of %s: %s', (_, expected, change) => {
     expect(checked(change(locked))).toBe(expected);
   });
+});
+
+describe('lockedLength', () => {
+  // Each remainder of the base64 groups, and a letter of two bytes.
+  it.each(['', 'a', 'ab', 'سر'])(
+    'tells the UTF-8 length of the locked form of %j',
+    async (message) => {
+      const locked = await lock(message, 'passphrase');
+      expect(lockedLength(Buffer.byteLength(message))).toBe(Buffer.byteLength(locked));
+    },
+  );
 });
 
 describe('isLocked', () => {

@@ -32,6 +32,8 @@ import { decodeUtf8, encodeUtf8 } from './utf8';
 
 const VERSION = 1;
 const SIGN = '\u{1F512}';
+// The sign (four bytes), the version and the colon.
+const PREFIX_BYTES = 6;
 // The sign, a version number and a colon; the version is read before anything else.
 const FORM = /^\uD83D\uDD12(\d+):/;
 
@@ -69,6 +71,12 @@ export class LockError extends Error {
     super(MESSAGES[kind]);
     this.name = 'LockError';
   }
+}
+
+/** The UTF-8 length of the locked form of a message of `messageBytes` UTF-8 bytes. */
+export function lockedLength(messageBytes: number): number {
+  const sealedBytes = SEALED_AT + messageBytes + TAG_LENGTH;
+  return PREFIX_BYTES + Math.ceil((sealedBytes * 4) / 3);
 }
 
 /** Whether `hidden` has the locked form, of any version (unlock tells which it can open). */

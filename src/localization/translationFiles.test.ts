@@ -102,6 +102,15 @@ describe('the translation files', () => {
     },
   );
 
+  // A placeholder that a translation drops or renames would show the count nowhere, or raw.
+  it.each(usedKeys.filter((key) => /\{\w+\}/.test(key)))(
+    'Arabic keeps the placeholders of %p',
+    (key) => {
+      const placeholders = (text: string) => [...text.matchAll(/\{\w+\}/g)].map(String).sort();
+      expect(placeholders(String(arabic[key]))).toEqual(placeholders(key));
+    },
+  );
+
   it('holds the maker description as a motto and a sentence', () => {
     expect(makerSelfDescription.split('\n')).toHaveLength(2);
     expect(String(arabic[makerSelfDescription]).split('\n')).toHaveLength(2);

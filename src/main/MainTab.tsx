@@ -1,8 +1,9 @@
 import { useSyncExternalStore, type RefObject } from 'react';
-import { ScrollView, StyleSheet, type View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
+import { FieldIconButton } from '../components/FieldIconButton';
 import { Logo } from '../components/Logo';
 import { MessageField } from '../components/MessageField';
 import { PassphraseField } from '../components/PassphraseField';
@@ -11,6 +12,8 @@ import { autoDirection } from '../lib/textDirection';
 import { translate } from '../localization';
 import type { _MainHomePageState } from './mainHomePageState';
 import { ActionButton } from './ActionButton';
+import { MarksLine } from './MarksLine';
+import { SizeLine } from './SizeLine';
 
 type Props = {
   state: _MainHomePageState;
@@ -19,18 +22,51 @@ type Props = {
 };
 
 export function MainTab({ state, revealButton }: Props) {
+  const { shareOffer } = state;
+  const shareable = useSyncExternalStore(shareOffer.watch, () => shareOffer.text !== undefined);
   const locking = useSyncExternalStore(state.locking.subscribe, () => state.locking.running);
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Logo image="app" size="large" />
       <Text style={[styles.heading, autoDirection]}>{translate('Hide your messages freely')}</Text>
-      <MessageField controller={state.visibleController} label={translate('Visible Message')} />
+      <View style={styles.field}>
+        <MessageField
+          controller={state.visibleController}
+          label={translate('Visible Message')}
+          clearLabel={translate('Clear the visible text')}
+          adornments={
+            shareable && (
+              <FieldIconButton
+                icon="share"
+                label={translate('Share the message with its hidden text')}
+                onPress={() => void state.shareMessage()}
+              />
+            )
+          }
+        />
+        <MarksLine controller={state.visibleController} />
+      </View>
       <BannerSlot size="BANNER" />
-      <MessageField
-        controller={state.hiddenController}
-        label={translate('Hidden Message')}
-        confidential
-      />
+      <View style={styles.field}>
+        <MessageField
+          controller={state.hiddenController}
+          label={translate('Hidden Message')}
+          confidential
+          clearLabel={translate('Clear the hidden text')}
+          adornments={
+            <FieldIconButton
+              icon="content-copy"
+              label={translate('Copy the hidden text')}
+              onPress={() => void state.copyHiddenMessage()}
+            />
+          }
+        />
+        <SizeLine
+          visible={state.visibleController}
+          hidden={state.hiddenController}
+          passphrase={state.passphraseController}
+        />
+      </View>
       <PassphraseField
         controller={state.passphraseController}
         label={translate('Passphrase (optional)')}
@@ -57,5 +93,7 @@ export function MainTab({ state, revealButton }: Props) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', padding: Spacing.md, gap: Spacing.sm },
   heading: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  // A field with its helper lines.
+  field: { alignSelf: 'stretch' },
   divider: { alignSelf: 'stretch' },
 });

@@ -65,6 +65,19 @@ describe('a hide with a passphrase', () => {
     expect(fields(state)).toEqual(['Hello there', secret]);
   });
 
+  it('offers the locked text for sharing until the passphrase changes', async () => {
+    const { state } = makeState();
+    state.visibleController.setText('Hello');
+    state.hiddenController.setText(secret);
+    state.passphraseController.setText(passphrase);
+
+    await state.hideMessageAndCopy();
+    expect(state.shareOffer.text).toBe(fakeClipboard.get());
+
+    state.passphraseController.edited('another');
+    expect(state.shareOffer.text).toBeUndefined();
+  });
+
   it('shows progress while the key is derived and ignores presses until it ends', async () => {
     const { state, showToast } = makeState();
     state.visibleController.setText('Hello');

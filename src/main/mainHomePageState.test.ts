@@ -8,6 +8,7 @@ import { settle } from '../../test/async';
 import { fakeAds, type FakeFullScreenAd } from '../../test/fakeAds';
 import { fakeClipboard } from '../../test/fakeClipboard';
 import { fakeMainHomePageFacilities } from '../../test/mainHomePageFacilities';
+import { fakeShareSheet } from '../../test/fakeShareSheet';
 import {
   _MainHomePageState,
   alreadyMarkedMessage,
@@ -150,6 +151,108 @@ describe('pasteAndShowMessage', () => {
       'A visible line',
       hidden,
     ]);
+  });
+});
+
+// Share, copy and clear are no presses of the action buttons: they take no usage turn.
+describe('sharing and copying', () => {
+  async function afterHide(state: _MainHomePageState) {
+    fill(state, 'Hello there', hidden);
+    await state.hideMessageAndCopy();
+    // The hide's own turn is written before the test counts.
+    await settle();
+    jest.mocked(showToast).mockClear();
+  }
+
+  it('shares exactly what the hide put on the clipboard, with no toast and no turn', async () => {
+    const { state, showToast } = makeState();
+    await afterHide(state);
+    const counter = await Settings.loadUsageCounter();
+
+    await state.shareMessage();
+
+    expect(fakeShareSheet.handed()).toEqual([{ message: fakeClipboard.get() }]);
+    expect(fakeClipboard.get()).toBe(encodeMessage('Hello there', hidden));
+    expect(showToast).not.toHaveBeenCalled();
+    expect(await Settings.loadUsageCounter()).toBe(counter);
+  });
+
+  it('shows nothing for a share sheet the user dismissed', async () => {
+    const { state, showToast } = makeState();
+    await afterHide(state);
+    fakeShareSheet.dismissNext();
+
+    await expect(state.shareMessage()).resolves.toBeUndefined();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the visible text is typed in',
+      (state: _MainHomePageState) => state.visibleController.edited('Hello'),
+    ],
+    [
+      'the hidden text is typed in',
+      (state: _MainHomePageState) => state.hiddenController.edited('x'),
+    ],
+    ['a field is cleared', (state: _MainHomePageState) => state.hiddenController.setText('')],
+    ['a reveal fills the fields', (state: _MainHomePageState) => state.pasteAndShowMessage()],
+  ])('offers nothing once %s', async (_case, change) => {
+    const { state } = makeState();
+    await afterHide(state);
+    expect(state.shareOffer.text).toBe(fakeClipboard.get());
+    fakeClipboard.set(encodeMessage('Other', 'text'));
+
+    await change(state);
+    await state.shareMessage();
+
+    expect(state.shareOffer.text).toBeUndefined();
+    expect(fakeShareSheet.handed()).toEqual([]);
+  });
+
+  it('offers nothing when the fields change while the hide writes', async () => {
+    const { state } = makeState();
+    fill(state, 'Hello there', hidden);
+
+    const hiding = state.hideMessageAndCopy();
+    state.visibleController.edited('Hello there!');
+    await hiding;
+
+    expect(state.shareOffer.text).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty hidden field', 'Hello', ''],
+    ['a visible text with marks of its own', 'می\u200Cخواهم', hidden],
+  ])('offers nothing after a hide refused for %s', async (_case, visible, secret) => {
+    const { state } = makeState();
+    fill(state, visible, secret);
+    await state.hideMessageAndCopy();
+    expect(state.shareOffer.text).toBeUndefined();
+  });
+
+  it('tells the watchers of the offer when it comes and when it goes', async () => {
+    const { state } = makeState();
+    const changed = jest.fn();
+    state.shareOffer.watch(changed);
+
+    await afterHide(state);
+    state.visibleController.edited('Hello');
+    state.hiddenController.edited('more');
+
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+
+  it('copies the hidden text with a toast and no turn', async () => {
+    const { state, showToast } = makeState();
+    fill(state, 'Hello there', hidden);
+    const counter = await Settings.loadUsageCounter();
+
+    await state.copyHiddenMessage();
+
+    expect(fakeClipboard.get()).toBe(hidden);
+    expect(showToast.mock.calls).toEqual([['Hidden text copied to Clipboard', 'short']]);
+    expect(await Settings.loadUsageCounter()).toBe(counter);
   });
 });
 

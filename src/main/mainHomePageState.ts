@@ -12,10 +12,12 @@ import {
   type FullScreenAdEvent,
 } from '../platform/ads';
 import { readText as readClipboard, writeText as writeClipboard } from '../platform/clipboard';
+import { shareText } from '../platform/share';
 import { Settings } from '../settings';
 import { OutcomeToast } from './outcomeToast';
 import { PassphrasePrompt } from './passphrasePrompt';
 import { ProgressFlag } from './progressFlag';
+import { ShareOffer } from './ShareOffer';
 import { TextController } from './textController';
 
 // What the page's place in the root app gives it: the menu's targets open there, outside the
@@ -72,6 +74,11 @@ export class _MainHomePageState {
   readonly passphraseController = new TextController();
   // Raised while a hide derives its key: the button shows progress and further presses are ignored.
   readonly locking = new ProgressFlag();
+  readonly shareOffer = new ShareOffer([
+    this.visibleController,
+    this.hiddenController,
+    this.passphraseController,
+  ]);
   private readonly toast = new OutcomeToast();
   // Set once by initState, released by dispose; the listeners reach them through the state.
   interstitialAd: FullScreenAd | undefined;
@@ -127,7 +134,34 @@ export class _MainHomePageState {
       return;
     }
     await writeClipboard(combined);
+    // Typing during the lock or the write makes another text: this one is no longer worth sharing.
+    if (
+      this.visibleController.text === visible &&
+      this.hiddenController.text === hidden &&
+      this.passphraseController.text === passphrase
+    ) {
+      this.shareOffer.offer(combined);
+    }
     this.toast.show(translate('Message hidden and copied to Clipboard successfully'));
+  }
+
+  // Hands the last hide's text to another app. Like copy and clear, it takes no usage turn: no ad
+  // comes between the user and the chat they send to. A closed share sheet is no failure.
+  async shareMessage(): Promise<void> {
+    const text = this.shareOffer.text;
+    if (text === undefined) {
+      return;
+    }
+    if ((await shareText(text)) === 'copied') {
+      this.toast.show(
+        translate('Your browser cannot share, so the message is on the Clipboard, ready to paste'),
+      );
+    }
+  }
+
+  async copyHiddenMessage(): Promise<void> {
+    await writeClipboard(this.hiddenController.text);
+    this.toast.show(translate('Hidden text copied to Clipboard'));
   }
 
   // The button does not wait: the rest runs when the clipboard answers.

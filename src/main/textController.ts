@@ -1,4 +1,5 @@
 type Show = (text: string) => void;
+type Changed = () => void;
 
 // The one store of a text field's text, outside React so handlers can read and set it directly.
 // The field owns what it draws: what the user types comes in through `edited` and is not drawn
@@ -6,6 +7,7 @@ type Show = (text: string) => void;
 export class TextController {
   private value = '';
   private show: Show | undefined;
+  private readonly watchers = new Set<Changed>();
 
   get text(): string {
     return this.value;
@@ -17,11 +19,13 @@ export class TextController {
     }
     this.value = next;
     this.show?.(next);
+    this.changed();
   };
 
   // The user changed the text in the field, which already shows it.
   edited = (next: string): void => {
     this.value = next;
+    this.changed();
   };
 
   // The field that draws the text, told of every text set from outside while it is attached.
@@ -32,5 +36,17 @@ export class TextController {
         this.show = undefined;
       }
     };
+  }
+
+  // Told after every change of the text, from outside or by the user.
+  watch(changed: Changed): () => void {
+    this.watchers.add(changed);
+    return () => {
+      this.watchers.delete(changed);
+    };
+  }
+
+  private changed(): void {
+    this.watchers.forEach((watcher) => watcher());
   }
 }

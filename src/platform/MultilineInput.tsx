@@ -1,4 +1,4 @@
-import { useImperativeHandle, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 
 import type { MultilineInputProps } from './multilineInput.types';
@@ -19,15 +19,26 @@ export function MultilineInput({
   onBlur,
   style,
 }: MultilineInputProps) {
-  const [shown, setShown] = useState({ text: initialText, version: 0 });
+  const input = useRef<TextInput>(null);
+  const [shown, setShown] = useState({ text: initialText, version: 0, focused: false });
   useImperativeHandle(
     ref,
-    () => ({ show: (text) => setShown(({ version }) => ({ text, version: version + 1 })) }),
+    () => ({
+      show: (text) => setShown(({ version }) => ({ text, version: version + 1, focused: false })),
+      // A text shown just before is drawn by an input not mounted yet: that one takes the focus
+      // as it mounts.
+      focus: () => {
+        input.current?.focus();
+        setShown((shown) => ({ ...shown, focused: true }));
+      },
+    }),
     [],
   );
   return (
     <TextInput
+      ref={input}
       key={shown.version}
+      autoFocus={shown.focused}
       defaultValue={shown.text}
       accessibilityLabel={label}
       multiline

@@ -48,6 +48,7 @@ export function MultilineInput({
           area.current.value = text;
         }
       },
+      focus: () => area.current?.focus(),
     }),
     [],
   );

@@ -7,6 +7,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 export type MultilineInputHandle = {
   // Replaces the text drawn, without a change event: the caller already holds it.
   show(text: string): void;
+  focus(): void;
 };
 
 export type MultilineInputProps = {

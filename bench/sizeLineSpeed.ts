@@ -1,0 +1,83 @@
+// What the main page's helper lines cost at each keystroke, for a 1 MiB secret: the size line
+// (the hidden text's UTF-8 bytes, counted again only where the text changed) and the marks line
+// (a search for marks in the visible text). Runs in Node and, bundled, on Hermes, whose clock
+// counts whole milliseconds: each sample repeats an update until it lasts long enough.
+import { containsZeroWidthChars } from '../src/codec';
+import { Utf8Counter } from '../src/lib/Utf8Counter';
+import { combinedSize } from '../src/main/combinedSize';
+import { secretOf } from './secretText';
+
+export type SizeLineClock = { now(): number; minSampleMs: number };
+export type SizeLineRow = { text: string; update: string; us: number };
+
+const SECRET_BYTES = 1 << 20;
+const SAMPLES = 5;
+
+let sink = 0;
+const median = (values: number[]) => values.slice().sort((x, y) => x - y)[values.length >> 1]!;
+
+// Microseconds per call of `update(k)`, the median of the samples.
+function usPer(clock: SizeLineClock, update: (k: number) => void): number {
+  const samples: number[] = [];
+  let k = 0;
+  for (let s = 0; s < SAMPLES; s++) {
+    const start = clock.now();
+    let calls = 0;
+    let elapsed = 0;
+    do {
+      update(k++);
+      calls++;
+      elapsed = clock.now() - start;
+    } while (elapsed < clock.minSampleMs);
+    samples.push((elapsed * 1000) / calls);
+  }
+  return median(samples);
+}
+
+// A letter typed and taken away again, at one place of the secret: every call is a change.
+function typedAt(secret: string, at: number): [string, string] {
+  const typed = secret.slice(0, at) + 'x' + secret.slice(at);
+  // Flattened now, as the text that an input hands over is.
+  sink += typed.charCodeAt(typed.length >> 1) + secret.charCodeAt(secret.length >> 1);
+  return [secret, typed];
+}
+
+export function measureSizeLine(clock: SizeLineClock): SizeLineRow[] {
+  const rows: SizeLineRow[] = [];
+  for (const scripts of ['English', 'mixed'] as const) {
+    const secret = secretOf(SECRET_BYTES, { layout: 'lines', scripts });
+    const text = `1 MiB ${scripts}`;
+    const places: [string, number][] = [
+      ['a letter typed at its end', secret.length],
+      ['a letter typed in its middle', secret.length >> 1],
+      ['a letter typed at its start', 0],
+    ];
+    for (const [update, at] of places) {
+      const texts = typedAt(secret, at);
+      const counter = new Utf8Counter();
+      counter.count(texts[0]);
+      const us = usPer(clock, (k) => {
+        sink += combinedSize(15, counter.count(texts[(k + 1) & 1]!)).total;
+      });
+      rows.push({ text, update, us });
+    }
+    rows.push({
+      text,
+      update: 'the whole text counted (a paste, a reveal)',
+      us: usPer(clock, () => {
+        sink += combinedSize(15, new Utf8Counter().count(secret)).total;
+      }),
+    });
+    // The marks line, were the secret a visible text typed at its end.
+    const visible = typedAt(secret, secret.length);
+    rows.push({
+      text,
+      update: 'marks looked for, as a visible text (the marks line)',
+      us: usPer(clock, (k) => {
+        sink += Number(containsZeroWidthChars(visible[k & 1]!));
+      }),
+    });
+  }
+  if (sink === -1) rows.push({ text: '', update: '', us: 0 });
+  return rows;
+}

@@ -1,0 +1,41 @@
+import type { TextController } from './textController';
+
+// The combined text the last hide put on the clipboard, offered for sharing until either field
+// changes, so that a share never hands over a text the fields no longer make.
+export class ShareOffer {
+  private offered: string | undefined;
+  private readonly watchers = new Set<() => void>();
+
+  constructor(fields: readonly TextController[]) {
+    // The fields live exactly as long as the offer: nothing to unwatch.
+    fields.forEach((field) => field.watch(() => this.withdraw()));
+  }
+
+  get text(): string | undefined {
+    return this.offered;
+  }
+
+  offer(text: string): void {
+    this.offered = text;
+    this.tellWatchers();
+  }
+
+  // Told after the offer is made or withdrawn.
+  watch = (changed: () => void): (() => void) => {
+    this.watchers.add(changed);
+    return () => {
+      this.watchers.delete(changed);
+    };
+  };
+
+  private withdraw(): void {
+    if (this.offered !== undefined) {
+      this.offered = undefined;
+      this.tellWatchers();
+    }
+  }
+
+  private tellWatchers(): void {
+    this.watchers.forEach((changed) => changed());
+  }
+}
