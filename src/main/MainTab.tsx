@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
-import { FieldIconButton } from '../components/FieldIconButton';
+import { IconButton } from '../components/IconButton';
 import { Logo } from '../components/Logo';
 import { MessageField } from '../components/MessageField';
 import { Spacing } from '../constants/theme';
@@ -28,7 +28,7 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
           clearLabel={translate('Clear the visible text')}
           adornments={
             shareable && (
-              <FieldIconButton
+              <IconButton
                 icon="share"
                 label={translate('Share the message with its hidden text')}
                 onPress={() => void state.shareMessage()}
@@ -46,7 +46,7 @@ export function MainTab({ state }: { state: _MainHomePageState }) {
           confidential
           clearLabel={translate('Clear the hidden text')}
           adornments={
-            <FieldIconButton
+            <IconButton
               icon="content-copy"
               label={translate('Copy the hidden text')}
               onPress={() => void state.copyHiddenMessage()}
