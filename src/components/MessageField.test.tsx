@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { TextController } from '../main/textController';
-import { FieldIconButton } from './FieldIconButton';
+import { IconButton } from './IconButton';
 import { MessageField } from './MessageField';
 
 async function renderField(confidential = false) {
@@ -15,7 +15,7 @@ async function renderField(confidential = false) {
         label="Field"
         confidential={confidential}
         clearLabel="Clear the field"
-        adornments={<FieldIconButton icon="share" label="Share" onPress={() => {}} />}
+        adornments={<IconButton icon="share" label="Share" onPress={() => {}} />}
       />
     </PaperProvider>,
   );

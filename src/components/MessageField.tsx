@@ -13,7 +13,7 @@ import { Colors, Spacing } from '../constants/theme';
 import { autoDirection, firstStrongDirection } from '../lib/textDirection';
 import type { TextController } from '../main/textController';
 import { MultilineInput, type MultilineInputHandle } from '../platform/MultilineInput';
-import { FieldIconButton } from './FieldIconButton';
+import { IconButton } from './IconButton';
 
 type Props = {
   controller: TextController;
@@ -88,7 +88,7 @@ export function MessageField({
           // Level with the first line, at the end of the row: the page is left to right.
           <View style={[styles.adornments, { marginTop: Math.max(0, half - Spacing.xxs) }]}>
             {adornments}
-            <FieldIconButton icon="cancel" label={clearLabel} onPress={clear} />
+            <IconButton icon="cancel" label={clearLabel} onPress={clear} />
           </View>
         )}
       </View>

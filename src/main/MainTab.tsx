@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
-import { FieldIconButton } from '../components/FieldIconButton';
+import { IconButton } from '../components/IconButton';
 import { Logo } from '../components/Logo';
 import { MessageField } from '../components/MessageField';
 import { PassphraseField } from '../components/PassphraseField';
@@ -36,7 +36,7 @@ export function MainTab({ state, revealButton }: Props) {
           clearLabel={translate('Clear the visible text')}
           adornments={
             shareable && (
-              <FieldIconButton
+              <IconButton
                 icon="share"
                 label={translate('Share the message with its hidden text')}
                 onPress={() => void state.shareMessage()}
@@ -54,7 +54,7 @@ export function MainTab({ state, revealButton }: Props) {
           confidential
           clearLabel={translate('Clear the hidden text')}
           adornments={
-            <FieldIconButton
+            <IconButton
               icon="content-copy"
               label={translate('Copy the hidden text')}
               onPress={() => void state.copyHiddenMessage()}

@@ -1,0 +1,52 @@
+import { forwardRef, type ComponentProps } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { Decorative } from './Decorative';
+
+const iconSize = 24;
+export const touchSide = 48;
+
+type Props = {
+  // A Material Icons name.
+  icon: ComponentProps<typeof Icon>['source'];
+  // The button's whole accessible name; the icon is not read out.
+  label: string;
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+};
+
+// A 24 dp icon in a 48 × 48 touch target, as Material 3 draws icon buttons. Paper's own is 40 × 40
+// with a hit slop that the browser ignores. Its ref is the pressable element itself, so that focus
+// can be given back to it.
+export const IconButton = forwardRef<View, Props>(function IconButton(
+  { icon, label, onPress, style },
+  ref,
+) {
+  const { colors } = useTheme();
+  return (
+    <TouchableRipple
+      ref={ref}
+      borderless
+      centered
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <Decorative>
+        <Icon source={icon} size={iconSize} color={colors.onSurfaceVariant} />
+      </Decorative>
+    </TouchableRipple>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: {
+    width: touchSide,
+    height: touchSide,
+    borderRadius: touchSide / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
