@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type LayoutChangeEvent } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { Colors, Spacing } from '../constants/theme';
 import { autoDirection, firstStrongDirection } from '../lib/textDirection';
 import { translate } from '../localization';
 import type { TextController } from '../main/textController';
-import { Decorative } from './Decorative';
+import { IconButton } from './IconButton';
 
 type Props = {
   controller: TextController;
@@ -24,7 +23,6 @@ type Props = {
 
 // The label's line before it is measured; the measured one grows with the system's font size.
 const unmeasuredLabelHeight = 16;
-const touchSide = 48;
 
 // A one-line field for a passphrase, outlined like the message fields, with its label on the top
 // border: obscured until its eye button shows it, and never corrected, suggested, learnt by the
@@ -89,23 +87,12 @@ export function PassphraseField({
             },
           ]}
         />
-        <TouchableRipple
-          borderless
-          centered
-          accessibilityRole="button"
-          accessibilityLabel={shown ? translate('Hide passphrase') : translate('Show passphrase')}
+        <IconButton
+          icon={shown ? 'visibility-off' : 'visibility'}
+          label={shown ? translate('Hide passphrase') : translate('Show passphrase')}
           onPress={() => setShown(!shown)}
           style={[styles.eye, { marginTop: half }]}
-        >
-          <Decorative>
-            <MaterialIcons
-              name={shown ? 'visibility-off' : 'visibility'}
-              size={24}
-              color={colors.onSurfaceVariant}
-              allowFontScaling={false}
-            />
-          </Decorative>
-        </TouchableRipple>
+        />
       </View>
       <View
         pointerEvents="none"
@@ -151,14 +138,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  eye: {
-    width: touchSide,
-    height: touchSide,
-    marginHorizontal: Spacing.xxs,
-    borderRadius: touchSide / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  eye: { marginHorizontal: Spacing.xxs },
   outline: { position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: 4 },
   labelRow: {
     position: 'absolute',
