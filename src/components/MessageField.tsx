@@ -6,14 +6,15 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
-import { Colors, Spacing } from '../constants/theme';
-import { autoDirection, firstStrongDirection } from '../lib/textDirection';
+import { Spacing } from '../constants/theme';
+import { firstStrongDirection } from '../lib/textDirection';
 import type { TextController } from '../main/textController';
 import { MultilineInput, type MultilineInputHandle } from '../platform/MultilineInput';
 import { IconButton } from './IconButton';
+import { OutlinedFrame } from './OutlinedFrame';
 
 type Props = {
   controller: TextController;
@@ -26,12 +27,8 @@ type Props = {
   adornments?: ReactNode;
 };
 
-// The label's line before it is measured; the measured one grows with the system's font size.
-const unmeasuredLabelHeight = 16;
-
-// An outlined multi-line field whose label floats on its top border. The label's room is
-// measured, so at any font size the text starts below it and the field grows with its text
-// instead of scrolling under it. The controller holds the text; the input draws it.
+// An outlined multi-line field whose label floats on its top border. At any font size the text
+// starts below the label, and the field grows with its text instead of scrolling under it. The controller holds the text; the input draws it.
 export function MessageField({
   controller,
   label,
@@ -43,7 +40,6 @@ export function MessageField({
   const input = useRef<MultilineInputHandle>(null);
   const [direction, setDirection] = useState(() => firstStrongDirection(controller.text));
   const [focused, setFocused] = useState(false);
-  const [labelHeight, setLabelHeight] = useState(unmeasuredLabelHeight);
   // Redrawn only when the text comes or goes, not at every keystroke.
   const watch = useCallback((changed: () => void) => controller.watch(changed), [controller]);
   const holdsText = useSyncExternalStore(watch, () => controller.text.length > 0);
@@ -66,59 +62,35 @@ export function MessageField({
     controller.setText('');
     input.current?.focus();
   };
-  const onLabelLayout = ({ nativeEvent }: LayoutChangeEvent) =>
-    setLabelHeight(nativeEvent.layout.height);
-
-  const half = labelHeight / 2;
   return (
-    <View style={styles.box}>
-      <View style={[styles.row, { marginTop: half }]}>
-        <MultilineInput
-          ref={input}
-          label={label}
-          initialText={controller.text}
-          direction={direction}
-          confidential={confidential}
-          onChangeText={onChangeText}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.input, { paddingTop: half + Spacing.xs, color: colors.onSurface }]}
-        />
-        {holdsText && (
-          // Level with the first line, at the end of the row: the page is left to right.
-          <View style={[styles.adornments, { marginTop: Math.max(0, half - Spacing.xxs) }]}>
-            {adornments}
-            <IconButton icon="cancel" label={clearLabel} onPress={clear} />
-          </View>
-        )}
-      </View>
-      <View
-        pointerEvents="none"
-        style={[
-          styles.outline,
-          focused
-            ? { top: half, borderWidth: 2, borderColor: colors.primary }
-            : { top: half, borderWidth: 1, borderColor: colors.outline },
-        ]}
-      />
-      <View pointerEvents="none" aria-hidden style={styles.labelRow}>
-        <Text
-          onLayout={onLabelLayout}
-          style={[
-            styles.label,
-            autoDirection,
-            { color: focused ? colors.primary : colors.onSurfaceVariant },
-          ]}
-        >
-          {label}
-        </Text>
-      </View>
-    </View>
+    <OutlinedFrame label={label} focused={focused}>
+      {(half) => (
+        <View style={[styles.row, { marginTop: half }]}>
+          <MultilineInput
+            ref={input}
+            label={label}
+            initialText={controller.text}
+            direction={direction}
+            confidential={confidential}
+            onChangeText={onChangeText}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            style={[styles.input, { paddingTop: half + Spacing.xs, color: colors.onSurface }]}
+          />
+          {holdsText && (
+            // Level with the first line, at the end of the row: the page is left to right.
+            <View style={[styles.adornments, { marginTop: Math.max(0, half - Spacing.xxs) }]}>
+              {adornments}
+              <IconButton icon="cancel" label={clearLabel} onPress={clear} />
+            </View>
+          )}
+        </View>
+      )}
+    </OutlinedFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch' },
   row: { flexDirection: 'row' },
   // No wider than the row, however long a word it holds.
   input: {
@@ -131,18 +103,4 @@ const styles = StyleSheet.create({
     lineHeight: 24,
   },
   adornments: { flexDirection: 'row', alignSelf: 'flex-start', marginEnd: Spacing.xxs },
-  outline: { position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: 4 },
-  labelRow: {
-    position: 'absolute',
-    top: 0,
-    left: Spacing.sm,
-    right: Spacing.sm,
-    flexDirection: 'row',
-  },
-  label: {
-    paddingHorizontal: Spacing.xxs,
-    backgroundColor: Colors.page,
-    fontSize: 12,
-    lineHeight: unmeasuredLabelHeight,
-  },
 });
