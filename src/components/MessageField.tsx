@@ -14,7 +14,7 @@ import { firstStrongDirection } from '../lib/textDirection';
 import type { TextController } from '../main/textController';
 import { MultilineInput, type MultilineInputHandle } from '../platform/MultilineInput';
 import { IconButton } from './IconButton';
-import { OutlinedFrame } from './OutlinedFrame';
+import { frameInput, OutlinedFrame } from './OutlinedFrame';
 
 type Props = {
   controller: TextController;
@@ -92,15 +92,6 @@ export function MessageField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  // No wider than the row, however long a word it holds.
-  input: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: 56,
-    paddingHorizontal: Spacing.md,
-    paddingBottom: Spacing.md,
-    fontSize: 16,
-    lineHeight: 24,
-  },
+  input: frameInput,
   adornments: { flexDirection: 'row', alignSelf: 'flex-start', marginEnd: Spacing.xxs },
 });

@@ -55,6 +55,19 @@ export function OutlinedFrame({ label, focused, backgroundColor = Colors.page, c
   );
 }
 
+// The input inside the frame, no wider than its row: its text sits below the label's room and
+// grows the same way in every field. Padded on both sides, since an input's start follows its
+// own text's direction, not the layout's.
+export const frameInput = {
+  flex: 1,
+  minWidth: 0,
+  minHeight: 56,
+  paddingHorizontal: Spacing.md,
+  paddingBottom: Spacing.md,
+  fontSize: 16,
+  lineHeight: 24,
+} as const;
+
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   outline: { position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: 4 },

@@ -7,7 +7,7 @@ import { firstStrongDirection } from '../lib/textDirection';
 import { translate } from '../localization';
 import type { TextController } from '../main/textController';
 import { IconButton } from './IconButton';
-import { OutlinedFrame } from './OutlinedFrame';
+import { frameInput, OutlinedFrame } from './OutlinedFrame';
 
 type Props = {
   controller: TextController;
@@ -96,21 +96,8 @@ export function PassphraseField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  // No wider than the row, beside the eye button. The outline shows the focus, so the browser's
-  // own ring (drawn for its 'auto' style whatever the width) would be a second one.
-  input: {
-    flex: 1,
-    minWidth: 0,
-    minHeight: 56,
-    // Both sides: the input's own direction (its text's) decides which side is its start, whatever
-    // the layout's direction.
-    paddingHorizontal: Spacing.md,
-    // As the message fields: their text sits at the same height and grows the same way.
-    paddingBottom: Spacing.md,
-    fontSize: 16,
-    lineHeight: 24,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  // The outline shows the focus, so the browser's own ring (drawn for its 'auto' style whatever
+  // the width) would be a second one.
+  input: { ...frameInput, outlineStyle: 'solid', outlineWidth: 0 },
   eye: { marginHorizontal: Spacing.xxs },
 });
