@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -41,8 +34,7 @@ export function MessageField({
   const [direction, setDirection] = useState(() => firstStrongDirection(controller.text));
   const [focused, setFocused] = useState(false);
   // Redrawn only when the text comes or goes, not at every keystroke.
-  const watch = useCallback((changed: () => void) => controller.watch(changed), [controller]);
-  const holdsText = useSyncExternalStore(watch, () => controller.text.length > 0);
+  const holdsText = useSyncExternalStore(controller.watch, () => controller.text.length > 0);
 
   useEffect(
     () =>

@@ -24,7 +24,7 @@ export function PassphraseDialog({ prompt }: { prompt: PassphrasePrompt }) {
   const { direction } = useLocale();
   const { colors } = useTheme();
   const text = directedText(direction);
-  const opening = useSyncExternalStore(prompt.opening.subscribe, () => prompt.opening.running);
+  const opening = useSyncExternalStore(prompt.opening.watch, () => prompt.opening.running);
   const input = useRef<TextInput>(null);
   const wasOpening = useRef(false);
   useEffect(() => {

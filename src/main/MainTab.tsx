@@ -24,7 +24,7 @@ type Props = {
 export function MainTab({ state, revealButton }: Props) {
   const { shareOffer } = state;
   const shareable = useSyncExternalStore(shareOffer.watch, () => shareOffer.text !== undefined);
-  const locking = useSyncExternalStore(state.locking.subscribe, () => state.locking.running);
+  const locking = useSyncExternalStore(state.locking.watch, () => state.locking.running);
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
       <Logo image="app" size="large" />

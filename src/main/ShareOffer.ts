@@ -1,10 +1,13 @@
+import { Watchers } from '../lib/watchers';
 import type { TextController } from './textController';
 
 // The combined text the last hide put on the clipboard, offered for sharing until either field
 // changes, so that a share never hands over a text the fields no longer make.
 export class ShareOffer {
   private offered: string | undefined;
-  private readonly watchers = new Set<() => void>();
+  private readonly watchers = new Watchers();
+  // Told after the offer is made or withdrawn.
+  readonly watch = this.watchers.add;
 
   constructor(fields: readonly TextController[]) {
     // The fields live exactly as long as the offer: nothing to unwatch.
@@ -17,25 +20,13 @@ export class ShareOffer {
 
   offer(text: string): void {
     this.offered = text;
-    this.tellWatchers();
+    this.watchers.tell();
   }
-
-  // Told after the offer is made or withdrawn.
-  watch = (changed: () => void): (() => void) => {
-    this.watchers.add(changed);
-    return () => {
-      this.watchers.delete(changed);
-    };
-  };
 
   private withdraw(): void {
     if (this.offered !== undefined) {
       this.offered = undefined;
-      this.tellWatchers();
+      this.watchers.tell();
     }
-  }
-
-  private tellWatchers(): void {
-    this.watchers.forEach((changed) => changed());
   }
 }

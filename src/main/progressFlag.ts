@@ -1,20 +1,15 @@
-type Listener = () => void;
+import { Watchers } from '../lib/watchers';
 
 // Whether a slow step (a key derivation) is running, for a screen to draw as progress and for its
-// handlers to refuse a second start. A screen reads it through
-// subscribe and `running`.
+// handlers to refuse a second start. A screen reads it through `watch` and `running`.
 export class ProgressFlag {
   private value = false;
-  private readonly listeners = new Set<Listener>();
+  private readonly watchers = new Watchers();
+  readonly watch = this.watchers.add;
 
   get running(): boolean {
     return this.value;
   }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   // Raised for as long as `work` runs, whether it ends well or not.
   async during<T>(work: () => Promise<T>): Promise<T> {
@@ -28,6 +23,6 @@ export class ProgressFlag {
 
   private set(next: boolean): void {
     this.value = next;
-    this.listeners.forEach((listener) => listener());
+    this.watchers.tell();
   }
 }

@@ -1,5 +1,6 @@
+import { Watchers } from '../lib/watchers';
+
 type Show = (text: string) => void;
-type Changed = () => void;
 
 // The one store of a text field's text, outside React so handlers can read and set it directly.
 // The field owns what it draws: what the user types comes in through `edited` and is not drawn
@@ -7,7 +8,7 @@ type Changed = () => void;
 export class TextController {
   private value = '';
   private show: Show | undefined;
-  private readonly watchers = new Set<Changed>();
+  private readonly watchers = new Watchers();
 
   get text(): string {
     return this.value;
@@ -19,13 +20,13 @@ export class TextController {
     }
     this.value = next;
     this.show?.(next);
-    this.changed();
+    this.watchers.tell();
   };
 
   // The user changed the text in the field, which already shows it.
   edited = (next: string): void => {
     this.value = next;
-    this.changed();
+    this.watchers.tell();
   };
 
   // The field that draws the text, told of every text set from outside while it is attached.
@@ -39,14 +40,5 @@ export class TextController {
   }
 
   // Told after every change of the text, from outside or by the user.
-  watch(changed: Changed): () => void {
-    this.watchers.add(changed);
-    return () => {
-      this.watchers.delete(changed);
-    };
-  }
-
-  private changed(): void {
-    this.watchers.forEach((watcher) => watcher());
-  }
+  readonly watch = this.watchers.add;
 }

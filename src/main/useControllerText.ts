@@ -1,10 +1,9 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import type { TextController } from './textController';
 
 // The controller's text, drawn again at each change. Only the component that asks redraws: the
 // field itself does not, as it owns what it shows.
 export function useControllerText(controller: TextController): string {
-  const subscribe = useCallback((changed: () => void) => controller.watch(changed), [controller]);
-  return useSyncExternalStore(subscribe, () => controller.text);
+  return useSyncExternalStore(controller.watch, () => controller.text);
 }
