@@ -1,6 +1,11 @@
 import { createElement } from 'react';
 
-import { decodeMessage, encodeMessage, removeZeroWidthChars } from '../codec';
+import {
+  containsZeroWidthChars,
+  decodeMessage,
+  encodeMessage,
+  removeZeroWidthChars,
+} from '../codec';
 import type { DialogContext } from '../components/DialogHost';
 import { PassphraseDialog } from '../components/PassphraseDialog';
 import { checkLocked, isLocked, lock, LockError, unlock, type LockErrorKind } from '../lib/lock';
@@ -57,7 +62,7 @@ function lockProblem(kind: LockErrorKind): string {
 // would give a combined text from which the hidden text can never be read back. Without marks of
 // its own the visible text cannot disturb the new ones, and the costly check is skipped.
 function revealsAsAlone(visible: string, combined: string, hidden: string): boolean {
-  if (removeZeroWidthChars(visible) === visible) {
+  if (!containsZeroWidthChars(visible)) {
     return true;
   }
   try {
