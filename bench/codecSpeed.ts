@@ -2,6 +2,7 @@
 // same size. Runs in Node and, bundled, on Hermes: plain ES2015, no classes, and only a clock in
 // milliseconds, which is all Hermes 0.12 has.
 import { decodeMessage, encodeMessage, removeZeroWidthChars } from '../src/codec';
+import { median } from './median';
 import { secretOf } from './secretText';
 
 export type Clock = { now(): number; gc?: () => void; minSampleMs: number };
@@ -19,8 +20,6 @@ function consume(value: unknown): void {
   if (typeof value === 'string') sink += value.length + value.charCodeAt(value.length >> 1);
   else sink += Number(value);
 }
-
-const median = (values: number[]) => values.slice().sort((x, y) => x - y)[values.length >> 1]!;
 
 // Limits for encode: two general ways to build a flat string of 8 × n code units when nothing
 // needs computing; the faster one counts.

@@ -14,6 +14,7 @@ import { pathToFileURL } from 'node:url';
 
 import type { ScryptCost } from '../src/platform/scrypt.types';
 import { runEntryOnHermes } from './hermes/run';
+import { median } from './median';
 import { secretOf } from './secretText';
 
 type Lock = typeof import('../src/lib/lock');
@@ -27,8 +28,6 @@ const SIZES = [
   ['1 KiB', 1024],
   ['1 MiB', 1024 * 1024],
 ] as const;
-
-const median = (values: number[]) => [...values].sort((x, y) => x - y)[values.length >> 1]!;
 
 async function msOf(run: () => Promise<unknown>, samples = SAMPLES): Promise<number> {
   const times: number[] = [];

@@ -5,6 +5,7 @@
 import { containsZeroWidthChars } from '../src/codec';
 import { Utf8Counter } from '../src/lib/Utf8Counter';
 import { combinedSize } from '../src/main/combinedSize';
+import { median } from './median';
 import { secretOf } from './secretText';
 
 export type SizeLineClock = { now(): number; minSampleMs: number };
@@ -14,7 +15,6 @@ const SECRET_BYTES = 1 << 20;
 const SAMPLES = 5;
 
 let sink = 0;
-const median = (values: number[]) => values.slice().sort((x, y) => x - y)[values.length >> 1]!;
 
 // Microseconds per call of `update(k)`, the median of the samples.
 function usPer(clock: SizeLineClock, update: (k: number) => void): number {

@@ -10,6 +10,7 @@ import type { Server } from 'http';
 
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serve } from '../scripts/serve.mjs';
+import { median } from './median';
 import type { Probe } from './pageProbe';
 import { secretOf, type SecretShape } from './secretText';
 
@@ -173,8 +174,6 @@ async function paste(bench: Bench, text: string): Promise<number> {
   }, lengthAndStart(text));
   return together(measured, page, () => page.keyboard.press('Control+V'));
 }
-
-const median = (values: number[]) => [...values].sort((x, y) => x - y)[values.length >> 1]!;
 
 // Reveals of two secrets of one size in turn, so every reveal changes the hidden field; each
 // followed by a keystroke in that field and a hide.
