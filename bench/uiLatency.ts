@@ -4,10 +4,10 @@
 // BENCH_URL measures an already running preview instead of building one.
 import { chromium, type Browser, type ElementHandle, type Page } from '@playwright/test';
 import { buildSync } from 'esbuild';
-import { existsSync } from 'fs';
 import { join } from 'path';
 import type { Server } from 'http';
 
+import { findChromium, noChromiumMessage } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { serve } from '../scripts/serve.mjs';
 import { median } from './median';
@@ -36,13 +36,6 @@ const progress = (line: string) => process.stderr.write(`  ${line}\n`);
 const shapeName = ({ layout, scripts }: SecretShape) => `${scripts}, ${layout}`;
 const sizeName = (bytes: number) =>
   bytes >= 1 << 20 ? `${bytes / (1 << 20)} MiB` : `${bytes >> 10} KiB`;
-function findChromium(): string {
-  const path = process.env.CHROME_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(path)) {
-    throw new Error(`No Chromium at ${path}: apt-get install chromium, or set CHROME_PATH.`);
-  }
-  return path;
-}
 
 // Bundled apart: functions handed to page.evaluate must stay free of the helpers that tsx adds.
 const probeScript = () =>
@@ -304,6 +297,12 @@ async function bareTextArea(
   };
 }
 
+function chromiumPath(): string {
+  const path = findChromium();
+  if (!path) throw new Error(noChromiumMessage);
+  return path;
+}
+
 export async function measureUi(): Promise<UiRow[]> {
   let server: Server | undefined;
   let url = process.env.BENCH_URL;
@@ -314,7 +313,7 @@ export async function measureUi(): Promise<UiRow[]> {
     url = `http://127.0.0.1:${(started.address() as { port: number }).port}/`;
   }
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
   });
   try {

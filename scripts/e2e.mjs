@@ -1,23 +1,11 @@
 // @ts-check
 // `npm run e2e`: builds the browser preview (and the plain web build), serves both on loopback and
 // runs the Playwright specs in a Chromium installed on this machine; no browser is downloaded.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { spawn } from 'node:child_process';
 
+import { findChromium, noChromiumMessage } from './chromium.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serve } from './serve.mjs';
-
-function findChromium() {
-  if (process.env.CHROME_PATH) {
-    return existsSync(process.env.CHROME_PATH) ? process.env.CHROME_PATH : null;
-  }
-  if (existsSync('/usr/bin/chromium')) {
-    return '/usr/bin/chromium';
-  }
-  const found = spawnSync('sh', ['-c', 'command -v chromium chromium-browser | head -n 1']);
-  const path = found.stdout?.toString().trim();
-  return path || null;
-}
 
 // A server listening on port 0 has a port of the system's choosing.
 /** @param {import('node:http').Server} server */
@@ -28,9 +16,7 @@ function urlOf(server) {
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error(
-    'No Chromium found. Install one (Debian: apt-get install chromium) or set CHROME_PATH to its executable.',
-  );
+  console.error(noChromiumMessage);
   process.exit(1);
 }
 

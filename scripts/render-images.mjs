@@ -5,12 +5,18 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { findChromium, noChromiumMessage } from './chromium.mjs';
+
 const SIZE = 1024;
 const imagesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
 const srcDir = path.join(imagesDir, 'src');
 
+const executablePath = findChromium();
+if (!executablePath) {
+  throw new Error(noChromiumMessage);
+}
 const browser = await chromium.launch({
-  executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+  executablePath,
   chromiumSandbox: true, // stop playwright adding --no-sandbox itself
   args: [
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
