@@ -61,6 +61,7 @@ const config: ExpoConfig = {
     // app-wide right-to-left switch stays off on Arabic phones.
     ['expo-localization', { supportsRTL: false }],
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    './plugins/firebaseConfigured',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
     [

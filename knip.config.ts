@@ -14,7 +14,7 @@ const config: KnipConfig = {
     'bench/pageProbe.ts',
   ],
   ignoreDependencies: [
-    // expo-font imports it without declaring it; listed so that SDK 56's version stays on top.
+    // expo-font imports it without declaring it; listed so that the SDK's version stays on top.
     'expo-asset',
     // The transform worker that scripts/textAssetTransformWorker.js wraps. Expo's own package,
     // which Expo asks apps not to list (it comes with expo, at the version expo needs).

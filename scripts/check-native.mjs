@@ -19,14 +19,18 @@ const { notificationChannelId } = require('../notificationChannel.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const fixtures = path.join(root, 'test', 'fixtures', 'native');
-// expo 56.0.24's prebuild ships a newer template than SDK 56's; this one is packed offline.
-const template = path.join(fixtures, 'expo-template-bare-minimum-56.0.37.tgz');
+// Prebuild would fetch the registry's `latest` template, which can belong to another SDK (for
+// SDK 58 it is still 57's); this one is packed (`npm pack expo-template-bare-minimum@<version>`)
+// and checked against the installed SDK before anything is generated.
+const templateVersion = '58.0.8';
+const template = path.join(fixtures, `expo-template-bare-minimum-${templateVersion}.tgz`);
 const projectFiles = [
   'app.config.ts',
   'deployment.js',
   'notificationChannel.js',
   'package.json',
   'assets',
+  'plugins',
 ];
 
 class CheckFailure extends Error {
@@ -288,6 +292,7 @@ function iosChecks(project, deployment) {
   const ios = (/** @type {string} */ file) => readFileSync(path.join(project, 'ios', file), 'utf8');
   const infoPlist = ios('Tessivar/Info.plist');
   const podfile = ios('Podfile');
+  const appDelegate = ios('Tessivar/AppDelegate.swift');
   const podProperties = JSON.parse(ios('Podfile.properties.json'));
   const backgroundModes = plistEntry(infoPlist, 'UIBackgroundModes')?.match(
     /^<array>([\s\S]*?)<\/array>/,
@@ -319,6 +324,11 @@ function iosChecks(project, deployment) {
         podfile.includes('$RNFirebaseDisableSPM = true'),
     ],
     [
+      'the app delegate configures Firebase once, before React Native starts',
+      appDelegate.includes('\nimport FirebaseCore\n') &&
+        appDelegate.split('FirebaseApp.configure()').length === 2,
+    ],
+    [
       'Info.plist turns the app-wide right-to-left layout off',
       plistEntry(infoPlist, 'ExpoLocalization_supportsRTL')?.startsWith('<false/>') === true,
     ],
@@ -329,7 +339,31 @@ function iosChecks(project, deployment) {
   ];
 }
 
+/** @param {string} version */
+const major = (version) => version.split('.')[0];
+
+// A template of another SDK generates native projects that do not match the JavaScript side.
+function templateProblems() {
+  const read = spawnSync('tar', ['-xzOf', template, 'package/package.json'], { encoding: 'utf8' });
+  if (read.status !== 0) {
+    return [`${template} cannot be read: ${read.stderr.trim()}`];
+  }
+  /** @type {{ version: string }} */
+  const packed = JSON.parse(read.stdout);
+  /** @type {{ version: string }} */
+  const expo = require('expo/package.json');
+  return major(packed.version) === major(expo.version)
+    ? []
+    : [
+        `the prebuild template is expo-template-bare-minimum ${packed.version}, for SDK ${major(packed.version)}, but the app is on expo ${expo.version}: pack the template of SDK ${major(expo.version)} into ${fixtures}.`,
+      ];
+}
+
 function main() {
+  const templateFaults = templateProblems();
+  if (templateFaults.length > 0) {
+    fail(templateFaults);
+  }
   const env = settingsEnvironment();
   const deployment = readDeployment(env);
   const problems = settingProblems(deployment);

@@ -1,6 +1,6 @@
 // The codec on Hermes, the engine that runs the app on phones: the codec and a small driver are
 // bundled and run by the hermes binary of the hermes-engine-cli package, held to the same
-// expectations as the jest tests. That Hermes (0.12) is older than the one React Native 0.85
+// expectations as the jest tests. That Hermes (0.12) is older than the one React Native 0.88
 // ships and lacks some of its built-ins, but it is the closest engine that runs here. Where it
 // lacks a built-in that the codec calls, the test names it.
 import { codecCases } from '../test/codecCases';

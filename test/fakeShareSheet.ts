@@ -4,10 +4,15 @@ import { Share, type ShareContent } from 'react-native';
 // unless a test has the sheet dismissed.
 export const fakeShareSheet = {
   reset(): void {
-    jest.spyOn(Share, 'share').mockReset().mockResolvedValue({ action: Share.sharedAction });
+    jest
+      .spyOn(Share, 'share')
+      .mockReset()
+      .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
   },
   dismissNext(): void {
-    jest.mocked(Share.share).mockResolvedValueOnce({ action: Share.dismissedAction });
+    jest
+      .mocked(Share.share)
+      .mockResolvedValueOnce({ action: Share.dismissedAction, activityType: undefined });
   },
   // What the sheet was handed, one entry a share.
   handed(): ShareContent[] {

@@ -40,6 +40,17 @@ jest.mock('@react-native-firebase/crashlytics', () => require('./fakeFirebase').
 jest.mock('@react-native-firebase/messaging', () => require('./fakeFirebase').fakeMessaging);
 jest.mock('expo-notifications', () => require('./fakeExpoNotifications').fakeExpoNotifications);
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+// The pager's commands need a native view, which jest's renderer never draws; the tab view follows
+// the navigation state all the same.
+jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-pager-view/lib/commonjs/PagerViewNativeComponent'),
+  Commands: {
+    setPage: jest.fn(),
+    setPageWithoutAnimation: jest.fn(),
+    setScrollEnabledImperatively: jest.fn(),
+  },
+}));
 // The system back action as Android delivers it: the newest listener is asked first, and the app
 // is left when none takes it (React Navigation's containers each add one). iOS has none.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

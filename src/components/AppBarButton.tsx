@@ -1,5 +1,5 @@
 import { forwardRef, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type ViewInstance } from 'react-native';
 
 import { IconButton, touchSide } from './IconButton';
 
@@ -9,7 +9,7 @@ const room = 40 + 2 * 6;
 type Props = Omit<ComponentProps<typeof IconButton>, 'style'>;
 
 // An icon button of the app bar, in the same room as Paper's.
-export const AppBarButton = forwardRef<View, Props>(function AppBarButton(props, ref) {
+export const AppBarButton = forwardRef<ViewInstance, Props>(function AppBarButton(props, ref) {
   return <IconButton ref={ref} {...props} style={styles.inBar} />;
 });
 

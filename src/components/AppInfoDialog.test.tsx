@@ -107,7 +107,7 @@ describe('the app-information dialog', () => {
   });
 
   it('stays open on the back action and a backdrop tap', async () => {
-    const backHandlers: (() => boolean | null | undefined)[] = [];
+    const backHandlers: Parameters<typeof BackHandler.addEventListener>[1][] = [];
     const addListener = jest
       .spyOn(BackHandler, 'addEventListener')
       .mockImplementation((_event, handler) => {
@@ -119,7 +119,9 @@ describe('the app-information dialog', () => {
     // As the system does: the newest handler first, until one takes the press.
     let taken = false;
     await act(() => {
-      taken = [...backHandlers].reverse().some((handler) => handler() === true);
+      taken = [...backHandlers]
+        .reverse()
+        .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
     });
     expect(taken).toBe(true);
     await fireEvent.press(screen.getByLabelText('Close modal'));

@@ -1,5 +1,5 @@
-import { forwardRef, type ComponentProps } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { forwardRef, type ComponentProps, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 import { Icon, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { Decorative } from './Decorative';
@@ -19,14 +19,15 @@ type Props = {
 // A 24 dp icon in a 48 × 48 touch target, as Material 3 draws icon buttons. Paper's own is 40 × 40
 // with a hit slop that the browser ignores. Its ref is the pressable element itself, so that focus
 // can be given back to it.
-export const IconButton = forwardRef<View, Props>(function IconButton(
+export const IconButton = forwardRef<ViewInstance, Props>(function IconButton(
   { icon, label, onPress, style },
   ref,
 ) {
   const { colors } = useTheme();
   return (
     <TouchableRipple
-      ref={ref}
+      // Paper types the ref by React Native's older class types; it is the same host element.
+      ref={ref as Ref<View>}
       borderless
       centered
       accessibilityRole="button"

@@ -1,5 +1,13 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInstance,
+  type TextStyle,
+  type ViewInstance,
+} from 'react-native';
 import { Dialog, useTheme } from 'react-native-paper';
 
 import { fullScreenAdCovers, onFullScreenAdCoverChange } from '../platform/ads';
@@ -30,8 +38,8 @@ export function ModalDialog({
   initialFocus,
 }: Props) {
   const { fonts, colors } = useTheme();
-  const frame = useRef<View>(null);
-  const heading = useRef<Text>(null);
+  const frame = useRef<ViewInstance>(null);
+  const heading = useRef<TextInstance>(null);
   useEffect(() => {
     const focusStart = () => moveFocus(initialFocus?.current ?? heading.current);
     focusStart();

@@ -1,5 +1,5 @@
 import { useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, type View } from 'react-native';
+import { Modal, Pressable, StyleSheet, type ViewInstance } from 'react-native';
 import { Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,7 +20,7 @@ export function OverflowMenu({
   entries: () => MenuEntry[];
   onChoose: (value: string) => void;
   // The menu button, for whatever an entry opens to give focus back to.
-  buttonRef?: Ref<View>;
+  buttonRef?: Ref<ViewInstance>;
 }) {
   const [open, setOpen] = useState(false);
   const insets = useSafeAreaInsets();

@@ -1,6 +1,6 @@
 import { useLocale } from '@react-navigation/native';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput } from 'react-native';
+import { ActivityIndicator, StyleSheet, type TextInputInstance } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
 import { directedText } from '../lib/textDirection';
@@ -25,7 +25,7 @@ export function PassphraseDialog({ prompt }: { prompt: PassphrasePrompt }) {
   const { colors } = useTheme();
   const text = directedText(direction);
   const opening = useSyncExternalStore(prompt.opening.watch, () => prompt.opening.running);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const wasOpening = useRef(false);
   useEffect(() => {
     if (wasOpening.current && !opening) {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { Spacing } from '../constants/theme';
@@ -14,7 +14,7 @@ type Props = {
   label: string;
   // What the field is drawn on, behind its floating label.
   backgroundColor?: string;
-  inputRef?: Ref<TextInput>;
+  inputRef?: Ref<TextInputInstance>;
   autoFocus?: boolean;
   editable?: boolean;
   // Focus selects the whole text, so that typing replaces a refused passphrase.

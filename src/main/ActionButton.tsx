@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { Decorative } from '../components/Decorative';
@@ -13,7 +13,7 @@ type Props = {
   // A slow step of the press is running: a progress indicator takes the icon's place.
   busy?: boolean;
   // The pressable element itself, so that focus can be given back to it.
-  buttonRef?: Ref<View>;
+  buttonRef?: Ref<ViewInstance>;
 };
 
 const iconSize = 18;
@@ -26,7 +26,8 @@ export function ActionButton({ icon, label, onPress, busy = false, buttonRef }: 
   const shape = { borderRadius: 5 * roundness, backgroundColor: colors.primary };
   return (
     <TouchableRipple
-      ref={buttonRef}
+      // Paper types the ref by React Native's older class types; it is the same host element.
+      ref={buttonRef as Ref<View>}
       borderless
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -14,7 +14,7 @@ import {
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
@@ -37,7 +37,11 @@ const ToolsScreen = toolsScreen;
 const AboutScreen = aboutScreen;
 const Tabs = createMaterialTopTabNavigator();
 
-type PageProps = { title: string; state: _MainHomePageState; menuButton: RefObject<View | null> };
+type PageProps = {
+  title: string;
+  state: _MainHomePageState;
+  menuButton: RefObject<ViewInstance | null>;
+};
 
 function AppBar({ title, state, menuButton }: PageProps) {
   return (
@@ -97,7 +101,7 @@ function Scaffold({
   state,
   menuButton,
   revealButton,
-}: PageProps & { revealButton: RefObject<View | null> }) {
+}: PageProps & { revealButton: RefObject<ViewInstance | null> }) {
   return (
     <View style={styles.fill}>
       <AppBar title={title} state={state} menuButton={menuButton} />
@@ -172,8 +176,8 @@ export function MainHomePage({ title }: { title: string }) {
   // Found here, outside the page's own tree: the root navigator and the root's dialogs.
   const rootNavigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const rootDialogs = useDialogContext();
-  const menuButton = useRef<View>(null);
-  const revealButton = useRef<View>(null);
+  const menuButton = useRef<ViewInstance>(null);
+  const revealButton = useRef<ViewInstance>(null);
   const [state] = useState(
     // The buttons' refs are read once a dialog has closed, never while rendering.
     // eslint-disable-next-line react-hooks/refs

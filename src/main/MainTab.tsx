@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type RefObject } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewInstance } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { BannerSlot } from '../components/BannerSlot';
@@ -18,7 +18,7 @@ import { SizeLine } from './SizeLine';
 type Props = {
   state: _MainHomePageState;
   // Focus comes back to it when a dialog of the reveal closes.
-  revealButton: RefObject<View | null>;
+  revealButton: RefObject<ViewInstance | null>;
 };
 
 export function MainTab({ state, revealButton }: Props) {

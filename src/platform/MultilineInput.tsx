@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, useState } from 'react';
-import { TextInput } from 'react-native';
+import { TextInput, type TextInputInstance } from 'react-native';
 
 import type { MultilineInputProps } from './multilineInput.types';
 
@@ -19,7 +19,7 @@ export function MultilineInput({
   onBlur,
   style,
 }: MultilineInputProps) {
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   const [shown, setShown] = useState({ text: initialText, version: 0, focused: false });
   useImperativeHandle(
     ref,

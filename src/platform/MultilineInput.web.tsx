@@ -15,7 +15,7 @@ export type * from './multilineInput.types';
 // react-native-web's own default, dir="auto", makes Chromium lay a long paragraph out many times
 // slower (a megabyte on one line: seconds instead of a fifth of one), so the direction is given.
 // Its host node is the text area itself.
-type WebTextInputProps = ComponentProps<typeof TextInput> & {
+type WebTextInputProps = Omit<ComponentProps<typeof TextInput>, 'ref'> & {
   dir: 'ltr' | 'rtl';
   ref: Ref<HTMLTextAreaElement>;
 };

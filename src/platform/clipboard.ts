@@ -1,15 +1,15 @@
-import * as Clipboard from 'expo-clipboard';
+import { getStringAsync, hasStringAsync, setStringAsync, StringFormat } from 'expo-clipboard';
 
 export async function writeText(text: string): Promise<void> {
-  if (!(await Clipboard.setStringAsync(text))) {
+  if (!(await setStringAsync(text))) {
     throw new Error('The clipboard refused the text');
   }
 }
 
 // null when the clipboard holds no text at all, '' when it holds an empty one.
 export async function readText(): Promise<string | null> {
-  if (!(await Clipboard.hasStringAsync())) {
+  if (!(await hasStringAsync())) {
     return null;
   }
-  return Clipboard.getStringAsync({ preferredFormat: Clipboard.StringFormat.PLAIN_TEXT });
+  return getStringAsync({ preferredFormat: StringFormat.PLAIN_TEXT });
 }

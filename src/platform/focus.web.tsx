@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import type { FocusTarget, ModalBackgroundProps } from './focus.types';
 
@@ -66,7 +66,7 @@ export function onEscapeKey(handler: () => void): () => void {
 
 // Inert: neither focus, nor a click, nor the accessibility tree reaches what lies behind a dialog.
 export function ModalBackground({ covered, children }: ModalBackgroundProps) {
-  const background = useRef<View>(null);
+  const background = useRef<ViewInstance>(null);
   useEffect(() => {
     const found = element(background.current as unknown as FocusTarget | null);
     if (found) {

@@ -11,7 +11,8 @@ describe('openExternal', () => {
     ['nothing (the browser)', undefined, true],
     ['false', false, false],
   ])('reports the system answer %s as %s', async (_case, answer, opened) => {
-    openURL.mockResolvedValue(answer);
+    // Typed as void, but Android and iOS answer true.
+    openURL.mockResolvedValue(answer as never);
     await expect(openExternal('https://example.com/')).resolves.toBe(opened);
     expect(openURL).toHaveBeenCalledWith('https://example.com/');
   });
