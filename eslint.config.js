@@ -1,24 +1,66 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
-const fileNames = require('./eslint/fileNames');
+const tessivar = require('./eslint/plugin');
 
 // Native SDKs are wrapped once in src/platform; everything else goes through those wrappers.
-const platformSdks = [
-  'expo-clipboard',
-  'expo-application',
-  'expo-constants',
-  'expo-crypto',
-  'expo-localization',
-  'expo-notifications',
-  '@react-native-async-storage/async-storage',
-  'react-native-root-toast',
-  'react-native-google-mobile-ads',
-  'react-native-permissions',
-  'react-native-quick-crypto',
-  '@react-native-firebase/*',
-];
+const platformSdks = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Linking', 'Platform', 'Share'],
+      message: 'Reach platform services through src/platform.',
+    },
+  ],
+  patterns: [
+    {
+      group: [
+        'expo-clipboard',
+        'expo-application',
+        'expo-constants',
+        'expo-crypto',
+        'expo-localization',
+        'expo-notifications',
+        '@react-native-async-storage/async-storage',
+        'react-native-root-toast',
+        'react-native-google-mobile-ads',
+        'react-native-permissions',
+        'react-native-quick-crypto',
+        '@react-native-firebase/*',
+      ],
+      message: 'Reach platform SDKs through src/platform.',
+    },
+  ],
+};
+
+// What components, helpers and the platform layer serve must not reach back into the app that
+// uses them: the start-up, the pages, or the ad units and links of settings.
+const appModules = {
+  patterns: [
+    {
+      group: ['@/main', '@/main/*', '@/pages/*', '@/settings'],
+      message: 'src/components, src/lib and src/platform serve the app; they never import it.',
+    },
+  ],
+};
+
+// In flat config a later entry's no-restricted-imports replaces an earlier one for the same file,
+// so each entry names every restriction its files are under.
+function restrictedImports(...restrictions) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: restrictions.flatMap((r) => r.paths ?? []),
+        patterns: restrictions.flatMap((r) => r.patterns ?? []),
+      },
+    ],
+  };
+}
+
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -35,37 +77,57 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    plugins: { tessivar: fileNames },
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      // Packages, then the app's own modules by alias, then the same folder and below.
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^@?\\w'], ['^@/', '^@test/'], ['^\\.']] },
+      ],
+      'simple-import-sort/exports': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'scripts/*.test.ts', '*.test.ts'],
+    plugins: { tessivar },
     rules: { 'tessivar/file-names': 'error' },
   },
   {
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    plugins: { tessivar },
+    rules: { 'tessivar/alias-imports': 'error' },
+  },
+  {
+    // Written by hand and past 250 lines, a module has more than one job. Generated tables are
+    // exempt.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: [...tests, '**/*.spec.ts', '**/*.generated.*'],
+    rules: { 'max-lines': ['error', { max: 250, skipBlankLines: true, skipComments: true }] },
+  },
+  {
     // jest.mock factories must require lazily.
-    files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['test/**', ...tests],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['src/platform/**', 'test/**', 'app.config.ts', 'scripts/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Linking', 'Platform', 'Share'],
-              message: 'Reach platform services through src/platform.',
-            },
-          ],
-          patterns: [
-            {
-              group: platformSdks,
-              message: 'Reach platform SDKs through src/platform.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: restrictedImports(platformSdks),
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}', 'src/lib/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: restrictedImports(platformSdks, appModules),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: restrictedImports(appModules),
   },
 ]);

@@ -1,5 +1,5 @@
-import { _firebaseMessagingBackgroundHandler } from './src/main/notifications';
 import { main } from './src/main/main';
+import { _firebaseMessagingBackgroundHandler } from './src/main/notifications';
 import { registerBackgroundMessageHandler } from './src/platform/messaging';
 
 // Android runs a message that arrives while the app is not in front in a background context,

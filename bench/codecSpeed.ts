@@ -12,6 +12,10 @@ export type SpeedRow = {
   ms: number;
   limitMs: number;
   ratio: number; // time / limit time, the median of the rounds' ratios
+  // Encode only: the faster of the two general builds (an array joined, code units in chunks),
+  // beside the limit, which is the fastest flat build the engine has.
+  generalLimitMs?: number;
+  generalRatio?: number;
 };
 
 // Reading one unit forces V8 to flatten a concatenated result, so lazy ropes are paid for.
@@ -21,8 +25,10 @@ function consume(value: unknown): void {
   else sink += Number(value);
 }
 
-// Limits for encode: two general ways to build a flat string of 8 × n code units when nothing
-// needs computing; the faster one counts.
+// Limits for encode: ways to build a flat string of 8 × n code units when nothing needs computing.
+// Two general ones (an array of pieces joined, code units turned into text in chunks), and the
+// engine's own fastest: repeat, and on Node a buffer decoded as UTF-16. The fastest of them all is
+// the limit.
 function joinedPieces(units: number): string {
   const eight = '\u2060\u2060\u2060\u2060\u2060\u2060\u2060\u2060';
   const pieces = new Array<string>(units >> 3);
@@ -39,6 +45,20 @@ function unitChunks(units: number): string {
     parts.push(String.fromCharCode.apply(null, chunk as unknown as number[]));
   }
   return parts.join('');
+}
+
+function repeated(units: number): string {
+  return '\u2060'.repeat(units);
+}
+
+type NodeBuffer = { from(data: ArrayBuffer): { toString(encoding: 'utf16le'): string } };
+const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
+
+// Node only: the marks' UTF-16 bytes, made once, decoded into a string at each run.
+function bufferDecoder(units: number): (() => string) | undefined {
+  if (!nodeBuffer) return undefined;
+  const marks = new Uint16Array(units).fill(0x2060);
+  return () => nodeBuffer.from(marks.buffer).toString('utf16le');
 }
 
 // Limit for decode and strip: one pass of JavaScript over every code unit.
@@ -77,10 +97,13 @@ export function measureCodec(clock: Clock, sizes: [bytes: number, rounds: number
       throw new Error(`round trip failed at ${bytes} bytes`);
     }
     const units = carrier.length - visible.length;
-    const ops = {
+    const decoded = bufferDecoder(units);
+    const ops: Record<string, Timed> = {
       encode: timed(clock, () => encodeMessage(visible, hidden)),
       pieces: timed(clock, () => joinedPieces(units)),
       chunks: timed(clock, () => unitChunks(units)),
+      repeat: timed(clock, () => repeated(units)),
+      ...(decoded ? { buffer: timed(clock, decoded) } : {}),
       decode: timed(clock, () => decodeMessage(carrier)),
       strip: timed(clock, () => removeZeroWidthChars(carrier)),
       scan: timed(clock, () => scan(carrier)),
@@ -88,19 +111,29 @@ export function measureCodec(clock: Clock, sizes: [bytes: number, rounds: number
     // The operations and their limits take turns, round after round: this machine's speed
     // drifts, and the ratio of neighbouring samples sees the same drift on both sides.
     for (let round = 0; round < rounds; round++) {
-      for (const name in ops) sample(clock, ops[name as keyof typeof ops]);
+      for (const name in ops) sample(clock, ops[name]!);
     }
-    const encodeLimit = ops.pieces.samples.map((ms, i) => Math.min(ms, ops.chunks.samples[i]!));
+    const fastest = (names: string[]) =>
+      ops.encode!.samples.map((_, i) =>
+        Math.min(...names.filter((name) => ops[name]).map((name) => ops[name]!.samples[i]!)),
+      );
+    const ratios = (op: Timed, limit: number[]) =>
+      median(op.samples.map((ms, i) => ms / limit[i]!));
     const row = (operation: SpeedRow['operation'], op: Timed, limit: number[]): SpeedRow => ({
       operation,
       secretBytes: bytes,
       ms: median(op.samples),
       limitMs: median(limit),
-      ratio: median(op.samples.map((ms, i) => ms / limit[i]!)),
+      ratio: ratios(op, limit),
     });
-    rows.push(row('encode', ops.encode, encodeLimit));
-    rows.push(row('decode', ops.decode, ops.scan.samples));
-    rows.push(row('strip', ops.strip, ops.scan.samples));
+    const general = fastest(['pieces', 'chunks']);
+    rows.push({
+      ...row('encode', ops.encode!, fastest(['pieces', 'chunks', 'repeat', 'buffer'])),
+      generalLimitMs: median(general),
+      generalRatio: ratios(ops.encode!, general),
+    });
+    rows.push(row('decode', ops.decode!, ops.scan!.samples));
+    rows.push(row('strip', ops.strip!, ops.scan!.samples));
   }
   if (sink === 0.5) rows.length = 0; // keeps the results alive
   return rows;

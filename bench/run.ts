@@ -44,22 +44,32 @@ const size = (bytes: number) =>
 const mibPerS = (bytes: number, ms: number) => (bytes / (1 << 20) / (ms / 1000)).toFixed(1);
 
 function codecTable(node: SpeedRow[], hermes: SpeedRow[]): string[] {
+  const engine = (name: string) =>
+    `${name} MiB/s | limit | time / limit | general build | time / general`;
   const lines = [
-    `| operation | secret | Node MiB/s | limit | time / limit | Hermes ${hermesVersion} MiB/s | limit | time / limit |`,
-    '| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: |',
+    `| operation | secret | ${engine('Node')} | ${engine(`Hermes ${hermesVersion}`)} |`,
+    `| --- | --- |${' ---: |'.repeat(10)}`,
   ];
   node.forEach((n, i) => {
     const h = hermes[i]!;
     const cells = (r: SpeedRow) =>
-      `${mibPerS(r.secretBytes, r.ms)} | ${mibPerS(r.secretBytes, r.limitMs)} | ${r.ratio.toFixed(2)}`;
+      [
+        mibPerS(r.secretBytes, r.ms),
+        mibPerS(r.secretBytes, r.limitMs),
+        r.ratio.toFixed(2),
+        r.generalLimitMs === undefined ? '–' : mibPerS(r.secretBytes, r.generalLimitMs),
+        r.generalRatio === undefined ? '–' : r.generalRatio.toFixed(2),
+      ].join(' | ');
     lines.push(`| ${n.operation} | ${size(n.secretBytes)} | ${cells(n)} | ${cells(h)} |`);
   });
   lines.push(
     '',
     'Speeds are MiB of secret a second, medians of the rounds; time / limit is the median of the',
-    'ratios within a round. Limits, measured in the same engine: for encode the faster of two plain',
-    'ways to build a flat string of the marks’ length; for decode and strip one JavaScript pass',
-    'over every code unit of the carrier (charCodeAt), which costs Hermes about 60 ns a unit.',
+    'ratios within a round. Limits, measured in the same engine: for encode the fastest way that',
+    'engine has to build a flat string of the marks’ length (repeat, and on Node a buffer decoded',
+    'as UTF-16), beside the faster of two general builds (pieces joined, code units in chunks);',
+    'for decode and strip one JavaScript pass over every code unit of the carrier (charCodeAt),',
+    'which costs Hermes about 60 ns a unit.',
   );
   return lines;
 }

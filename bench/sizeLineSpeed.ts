@@ -4,7 +4,7 @@
 // counts whole milliseconds: each sample repeats an update until it lasts long enough.
 import { containsZeroWidthChars } from '../src/codec';
 import { Utf8Counter } from '../src/lib/Utf8Counter';
-import { combinedSize } from '../src/main/combinedSize';
+import { combinedSize } from '../src/main/home/tab/combinedSize';
 import { median } from './median';
 import { secretOf } from './secretText';
 

@@ -1,9 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { scaleFonts } from './fontScale';
 import { openMainPage } from './helpers';
-import { screens, settingsRows, startIn, textIn, type Locale } from './screens';
+import { type Locale, screens, settingsRows, startIn, textIn } from './screens';
 
 const locales: Locale[] = ['en', 'ar'];
 const iconGlyph = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;

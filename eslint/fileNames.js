@@ -1,28 +1,41 @@
 // One naming rule for files: a component or class is a PascalCase file named after it, every
-// other module a camelCase file. The design's own names keep their form.
+// other module a camelCase file, and a test is named after the file it tests. The design's own
+// names keep their form.
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const pascal = /^[A-Z][A-Za-z0-9]*$/;
 const camel = /^[a-z][A-Za-z0-9]*$/;
 const exempt = new Set(['firebase_options']);
+// Named as the design names it, though its one export is a class.
+const classModules = new Set(['settings']);
+const testedExtensions = ['.ts', '.tsx', '.js', '.mjs', '.web.ts', '.web.tsx'];
 
 function exportedValues(program) {
-  const names = [];
+  const values = [];
   for (const node of program.body) {
     if (node.type !== 'ExportNamedDeclaration' || node.exportKind === 'type') continue;
     const { declaration } = node;
     if (!declaration) {
       for (const spec of node.specifiers) {
-        if (spec.exportKind !== 'type') names.push(spec.exported.name);
+        if (spec.exportKind !== 'type') values.push({ name: spec.exported.name, kind: 'other' });
       }
     } else if (declaration.type === 'VariableDeclaration') {
       for (const d of declaration.declarations)
-        if (d.id.type === 'Identifier') names.push(d.id.name);
+        if (d.id.type === 'Identifier') values.push({ name: d.id.name, kind: 'other' });
     } else if (declaration.id && !declaration.type.startsWith('TS')) {
-      names.push(declaration.id.name);
+      const kind = declaration.type === 'ClassDeclaration' ? 'class' : 'other';
+      values.push({ name: declaration.id.name, kind });
     }
   }
-  return names;
+  return values;
+}
+
+// "MainApp.back.test.tsx" tests MainApp.tsx, beside it.
+function testedFile(file) {
+  const unit = path.basename(file).split('.')[0];
+  const folder = path.dirname(file);
+  return testedExtensions.some((extension) => existsSync(path.join(folder, unit + extension)));
 }
 
 const rule = {
@@ -33,41 +46,49 @@ const rule = {
       notCamel: 'Name modules in camelCase (or PascalCase after the component they export).',
       unmatched: 'A PascalCase file exports what it is named after: {{name}}.',
       component: 'A file whose one export is the component {{name}} is named {{name}}.tsx.',
+      classFile: 'A file whose one export is the class {{name}} is named {{name}}.ts.',
       folder: 'Files in src/components are components, named in PascalCase.',
+      untested:
+        'A test is named after the file it tests, beside it: <unit>.test.ts, or <unit>.<aspect>.test.ts.',
     },
   },
   create(context) {
     const file = context.filename;
     const base = path.basename(file).split('.')[0];
     const relative = path.relative(context.cwd, file).split(path.sep).join('/');
+    const report = (node, messageId, data) => context.report({ node, messageId, data });
+    if (/\.test\.tsx?$/.test(file)) {
+      return testedFile(file) ? {} : { Program: (node) => report(node, 'untested') };
+    }
     if (exempt.has(base) || /^src\/pages\/[a-z]+Screen$/.test(relative.split('.')[0])) {
       return {};
-    }
-    // A test is named after the file it tests, which is checked itself.
-    if (/\.test\.tsx?$/.test(file)) {
-      return pascal.test(base) || camel.test(base)
-        ? {}
-        : { Program: (node) => context.report({ node, messageId: 'notCamel' }) };
     }
     return {
       Program(program) {
         const values = exportedValues(program);
+        const names = values.map((value) => value.name);
         if (pascal.test(base)) {
-          if (!values.includes(base)) {
-            context.report({ node: program, messageId: 'unmatched', data: { name: base } });
+          // A private class keeps its leading underscore: MainHomePageState.ts holds _MainHomePageState.
+          if (!names.includes(base) && !names.includes(`_${base}`)) {
+            report(program, 'unmatched', { name: base });
           }
           return;
         }
+        const [only] = values;
         if (relative.startsWith('src/components/')) {
-          context.report({ node: program, messageId: 'folder' });
+          report(program, 'folder');
         } else if (!camel.test(base)) {
-          context.report({ node: program, messageId: 'notCamel' });
-        } else if (file.endsWith('.tsx') && values.length === 1 && pascal.test(values[0])) {
-          context.report({ node: program, messageId: 'component', data: { name: values[0] } });
+          report(program, 'notCamel');
+        } else if (values.length !== 1) {
+          return;
+        } else if (only.kind === 'class' && !classModules.has(base)) {
+          report(program, 'classFile', { name: only.name });
+        } else if (file.endsWith('.tsx') && pascal.test(only.name)) {
+          report(program, 'component', { name: only.name });
         }
       },
     };
   },
 };
 
-module.exports = { rules: { 'file-names': rule } };
+module.exports = rule;

@@ -3,9 +3,8 @@
 // request, so a build exported again while it serves is picked up, and a file that vanishes
 // meanwhile is a 404, not a crash. Responses are compressed; the content-hashed files are cached
 // for good, everything else (index.html first) is revalidated on each load.
-import { createServer, STATUS_CODES } from 'node:http';
-
 import compression from 'compression';
+import { createServer, STATUS_CODES } from 'node:http';
 import serveStatic from 'serve-static';
 
 /** @typedef {import('node:http').IncomingMessage} Request */

@@ -3,16 +3,16 @@
 // expectations as the jest tests. That Hermes (0.12) is older than the one React Native 0.88
 // ships and lacks some of its built-ins, but it is the closest engine that runs here. Where it
 // lacks a built-in that the codec calls, the test names it.
-import { codecCases } from '../test/codecCases';
-import type { DriverLine } from '../test/codecDriver';
+import { codecCases } from '@test/codecCases';
+import type { DriverLine } from '@test/codecDriver';
 import {
   codecDriverScript,
   driverLines,
   missingBuiltins,
   problemOf,
-} from '../test/codecDriverScript';
-import { hermesVersion, runOnHermes } from '../test/hermesBinary';
-import { readStressTests } from '../test/utf8StressTest';
+} from '@test/codecDriverScript';
+import { hermesVersion, runOnHermes } from '@test/hermesBinary';
+import { readStressTests } from '@test/utf8StressTest';
 
 describe(`codec on Hermes ${hermesVersion}`, () => {
   let lines: DriverLine[] = [];

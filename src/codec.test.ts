@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { codecCases, marks, roundTrip, type Codec } from '../test/codecCases';
+import { type Codec, codecCases, marks, roundTrip } from '@test/codecCases';
 
 // The codec reads marks one way on Hermes and another on V8 (see decodeMessage); both load here,
 // the first as Hermes would pick it.

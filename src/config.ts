@@ -1,4 +1,4 @@
-import { deploymentDefaults, type Deployment } from '../deployment';
+import { type Deployment, deploymentDefaults } from '../deployment';
 import { deploymentExtra } from './platform/appConfig';
 
 function readConfig(): Deployment {

@@ -1,4 +1,5 @@
-import { fakeOs } from '../test/fakeOs';
+import { fakeOs } from '@test/fakeOs';
+
 import { DefaultFirebaseOptions } from './firebase_options';
 
 describe('DefaultFirebaseOptions.currentPlatform', () => {

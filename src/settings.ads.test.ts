@@ -1,5 +1,6 @@
+import { fakeOs } from '@test/fakeOs';
+
 import { deploymentDefaults } from '../deployment';
-import { fakeOs } from '../test/fakeOs';
 import { config } from './config';
 import { getString, setString } from './platform/preferences';
 import { Settings } from './settings';

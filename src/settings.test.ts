@@ -1,5 +1,6 @@
-import { fakeLinks } from '../test/fakeLinks';
-import { fakeOs } from '../test/fakeOs';
+import { fakeLinks } from '@test/fakeLinks';
+import { fakeOs } from '@test/fakeOs';
+
 import { showToast } from './platform/toast';
 import { Settings } from './settings';
 

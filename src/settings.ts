@@ -1,15 +1,15 @@
 import { createElement } from 'react';
 
 import { AppInfoDialog } from './components/AppInfoDialog';
-import { config } from './config';
 import type { DialogContext } from './components/DialogHost';
+import { config } from './config';
+import { parseUri, uriScheme } from './lib/uri';
 import { translate } from './localization';
 import { openExternal } from './platform/links';
 import { isAndroid, isIOS } from './platform/os';
 import { versionName } from './platform/packageInfo';
 import { getInt, setInt } from './platform/preferences';
 import { showToast } from './platform/toast';
-import { parseUri, uriScheme } from './lib/uri';
 
 const playStore = 'https://play.google.com';
 const appStore = 'https://apps.apple.com';

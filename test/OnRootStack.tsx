@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { DialogHost } from '../src/components/DialogHost';
-import { PaperIcon } from '../src/components/PaperIcon';
+import { DialogHost } from '@/components/DialogHost';
+import { PaperIcon } from '@/components/PaperIcon';
 
 const Stack = createNativeStackNavigator();
 

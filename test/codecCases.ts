@@ -1,6 +1,6 @@
 // The codec's expectations, shared by jest and by the run on Hermes, so both engines are held to
 // the same table. Plain ES2015 only: this file also runs on that older Hermes.
-import type * as codecModule from '../src/codec';
+import type * as codecModule from '@/codec';
 
 export type Codec = typeof codecModule;
 type ErrorClass = new (message?: string) => Error;

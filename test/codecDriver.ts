@@ -1,8 +1,9 @@
 // Runs the codec's shared expectations inside another engine (Hermes, Chromium), bundled by
 // test/codecDriverScript.ts; one line of JSON per result, through the engine's print(). Plain
 // ES2015 and no classes: Hermes 0.12 cannot parse them.
-import * as codec from '../src/codec';
-import { decodeUtf8 } from '../src/lib/utf8';
+import * as codec from '@/codec';
+import { decodeUtf8 } from '@/lib/utf8';
+
 import { codecCases, difference, roundTrip } from './codecCases';
 
 declare const print: (line: string) => void;

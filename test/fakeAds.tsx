@@ -6,7 +6,7 @@ import type {
   FullScreenAdCoverListener,
   FullScreenAdEvent,
   FullScreenAdListener,
-} from '../src/platform/ads';
+} from '@/platform/ads';
 
 type Format = 'interstitial' | 'rewarded';
 

@@ -1,4 +1,4 @@
-import type * as os from '../src/platform/os';
+import type * as os from '@/platform/os';
 
 // The platform the code under test runs on: iOS, as jest-expo's React Native reports, unless a
 // test sets another.

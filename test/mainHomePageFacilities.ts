@@ -1,4 +1,4 @@
-import type { MainHomePageFacilities } from '../src/main/mainHomePageState';
+import type { MainHomePageFacilities } from '@/main/home/MainHomePageState';
 
 // The main page's place in the root app, as fakes; a test overrides the ones it watches.
 export function fakeMainHomePageFacilities(
@@ -7,7 +7,7 @@ export function fakeMainHomePageFacilities(
   return {
     pushHowItWorksPage: jest.fn(),
     dialogContext: { show: async () => {} },
-    revealDialogContext: { show: async () => {} },
+    showPassphraseDialog: async () => {},
     ...overrides,
   };
 }

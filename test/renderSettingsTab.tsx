@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { MainHomePage } from '../src/main/MainHomePage';
+import { MainHomePage } from '@/main/home/MainHomePage';
+
 import { OnRootStack } from './OnRootStack';
 
 // The settings tab and the about screen live inside the main page's own navigation tree.

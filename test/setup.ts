@@ -4,13 +4,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { cleanup } from '@testing-library/react-native/pure';
 
+import { showToast } from '@/platform/toast';
+
 import { fakeAds } from './fakeAds';
 import { fakeClipboard } from './fakeClipboard';
 import { fakeCrashlytics, fakeFirebaseApp } from './fakeFirebase';
 import { fakeLinks } from './fakeLinks';
 import { fakeOs } from './fakeOs';
 import { fakePackageInfo } from './fakePackageInfo';
-import { showToast } from '../src/platform/toast';
 import { fakeRandom } from './fakeRandom';
 import { fakeShareSheet } from './fakeShareSheet';
 
@@ -21,18 +22,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../src/platform/clipboard', () => require('./fakeClipboard').fakeClipboard);
-jest.mock('../src/platform/assetText', () => require('./fakeAssetText').fakeAssetText);
-jest.mock('../src/platform/deviceLocale', () => require('./fakeDeviceLocale').fakeDeviceLocale);
-jest.mock('../src/platform/ads', () => require('./fakeAds').fakeAds);
-jest.mock('../src/platform/links', () => require('./fakeLinks').fakeLinks);
-jest.mock('../src/platform/os', () => require('./fakeOs').fakeOs);
-jest.mock('../src/platform/packageInfo', () => require('./fakePackageInfo').fakePackageInfo);
-jest.mock('../src/platform/random', () => require('./fakeRandom').fakeRandom);
+jest.mock('@/platform/clipboard', () => require('./fakeClipboard').fakeClipboard);
+jest.mock('@/platform/assetText', () => require('./fakeAssetText').fakeAssetText);
+jest.mock('@/platform/deviceLocale', () => require('./fakeDeviceLocale').fakeDeviceLocale);
+jest.mock('@/platform/ads', () => require('./fakeAds').fakeAds);
+jest.mock('@/platform/links', () => require('./fakeLinks').fakeLinks);
+jest.mock('@/platform/os', () => require('./fakeOs').fakeOs);
+jest.mock('@/platform/packageInfo', () => require('./fakePackageInfo').fakePackageInfo);
+jest.mock('@/platform/random', () => require('./fakeRandom').fakeRandom);
 // The browser's scrypt (JS) stands in for the phone's native one, which jest cannot load.
-jest.mock('../src/platform/scrypt', () => jest.requireActual('../src/platform/scrypt.web'));
-jest.mock('../src/platform/toast', () => {
-  const actual = jest.requireActual('../src/platform/toast');
+jest.mock('@/platform/scrypt', () => jest.requireActual('@/platform/scrypt.web'));
+jest.mock('@/platform/toast', () => {
+  const actual = jest.requireActual('@/platform/toast');
   return { ...actual, showToast: jest.fn(() => () => {}) };
 });
 jest.mock('@react-native-firebase/app', () => require('./fakeFirebase').fakeFirebaseApp);
@@ -76,7 +77,7 @@ beforeEach(async () => {
 beforeEach(async () => {
   require('./fakeDeviceLocale').fakeDeviceLocale.set('en_US');
   require('./fakeAssetText').fakeAssetText.reset();
-  await require('../src/localization').TranslationCatalogue.initialize();
+  await require('@/localization').TranslationCatalogue.initialize();
 });
 
 // On a phone the icon font is in the app package; loaded once here, icons draw at once instead of

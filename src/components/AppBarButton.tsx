@@ -1,4 +1,4 @@
-import { forwardRef, type ComponentProps } from 'react';
+import { type ComponentProps, forwardRef } from 'react';
 import { StyleSheet, type ViewInstance } from 'react-native';
 
 import { IconButton, touchSide } from './IconButton';

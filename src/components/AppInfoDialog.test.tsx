@@ -1,19 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { deferred } from '../../test/async';
-import { fakeLinks } from '../../test/fakeLinks';
-import { fakePackageInfo } from '../../test/fakePackageInfo';
-import { DialogHost, useDialogContext, type DialogContext } from './DialogHost';
-import { showToast } from '../platform/toast';
-import { Settings } from '../settings';
+import { showToast } from '@/platform/toast';
+import { Settings } from '@/settings';
+import { deferred } from '@test/async';
+import { fakeLinks } from '@test/fakeLinks';
+import { fakePackageInfo } from '@test/fakePackageInfo';
+
+import { type DialogContext, DialogHost, useDialogContext } from './DialogHost';
 
 // Marks every translated text, so that an untranslated one stands out.
-jest.mock('../localization', () => ({
-  ...jest.requireActual('../localization'),
+jest.mock('@/localization', () => ({
+  ...jest.requireActual('@/localization'),
   translate: (key: string) => `«${key}»`,
 }));
 

@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useLocale, type LocaleDirection } from '@react-navigation/native';
+import { type LocaleDirection, useLocale } from '@react-navigation/native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { translate } from '../localization';
+import { directedText } from '@/lib/textDirection';
+import { translate } from '@/localization';
+
 import { Decorative } from './Decorative';
 import { Logo } from './Logo';
 import { ModalDialog } from './ModalDialog';
-import { directedText } from '../lib/textDirection';
 
 type Props = {
   version: string;

@@ -1,7 +1,6 @@
-import { BannerAdView, type BannerSize } from '../platform/ads';
-import { Settings } from '../settings';
+import { BannerAdView, type BannerSize } from '@/platform/ads';
 
-// Every banner placement of the app: the banner unit, its size, no listener.
-export function BannerSlot({ size }: { size: BannerSize }) {
-  return <BannerAdView unitId={Settings.getBannerAdUnitID()} size={size} />;
+/** One banner placement of the app: the banner unit its screen gives, a size, no listener. */
+export function BannerSlot({ unitId, size }: { unitId: string; size: BannerSize }) {
+  return <BannerAdView unitId={unitId} size={size} />;
 }

@@ -1,19 +1,19 @@
 import { LocaleDirContext, useLocale } from '@react-navigation/native';
 import {
   createContext,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ReactElement,
-  type ReactNode,
-  type RefObject,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { ModalBackground, moveFocus, type FocusTarget } from '../platform/focus';
+import { type FocusTarget, ModalBackground, moveFocus } from '@/platform/focus';
 
 type BuildDialog = (close: () => void) => ReactElement;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Spacing } from '../constants/theme';
+import { Colors, Spacing } from '@/constants/theme';
 
 // Drawn in place of every screen when the translation file cannot be loaded: the failure is all
 // there is to show, and in no language but its own.

@@ -1,5 +1,5 @@
-import { forwardRef, type ComponentProps, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
+import { type ComponentProps, forwardRef, type Ref } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 import { Icon, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { Decorative } from './Decorative';

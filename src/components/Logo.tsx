@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { LogoSizes } from '../constants/theme';
+import { LogoSizes } from '@/constants/theme';
 
 // Each logo with the name it shows: read out wherever it stands, after "Powered by" too.
 const logos = {

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { TextController } from '../main/textController';
+import { TextController } from '@/lib/store/TextController';
+
 import { IconButton } from './IconButton';
 import { MessageField } from './MessageField';
 

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Spacing } from '../constants/theme';
-import { firstStrongDirection } from '../lib/textDirection';
-import type { TextController } from '../main/textController';
-import { MultilineInput, type MultilineInputHandle } from '../platform/MultilineInput';
+import { Spacing } from '@/constants/theme';
+import type { TextController } from '@/lib/store/TextController';
+import { firstStrongDirection } from '@/lib/textDirection';
+import { MultilineInput, type MultilineInputHandle } from '@/platform/MultilineInput';
+
 import { IconButton } from './IconButton';
 import { frameInput, OutlinedFrame } from './OutlinedFrame';
 

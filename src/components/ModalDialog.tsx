@@ -1,17 +1,17 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
   Text,
-  View,
   type TextInstance,
   type TextStyle,
+  View,
   type ViewInstance,
 } from 'react-native';
 import { Dialog, useTheme } from 'react-native-paper';
 
-import { fullScreenAdCovers, onFullScreenAdCoverChange } from '../platform/ads';
-import { moveFocus, onEscapeKey, trapTab, type FocusTarget } from '../platform/focus';
+import { fullScreenAdCovers, onFullScreenAdCoverChange } from '@/platform/ads';
+import { type FocusTarget, moveFocus, onEscapeKey, trapTab } from '@/platform/focus';
 
 type Props = {
   title: string;

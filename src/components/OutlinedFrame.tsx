@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { Colors, Spacing } from '../constants/theme';
-import { autoDirection } from '../lib/textDirection';
+import { Colors, Spacing } from '@/constants/theme';
+import { autoDirection } from '@/lib/textDirection';
 
 type Props = {
   label: string;

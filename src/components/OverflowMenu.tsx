@@ -1,11 +1,12 @@
-import { useState, type Ref } from 'react';
+import { type Ref, useState } from 'react';
 import { Modal, Pressable, StyleSheet, type ViewInstance } from 'react-native';
 import { Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spacing } from '@/constants/theme';
+import { autoDirection } from '@/lib/textDirection';
+
 import { AppBarButton } from './AppBarButton';
-import { Spacing } from '../constants/theme';
-import { autoDirection } from '../lib/textDirection';
 
 export type MenuEntry = { title: string; value: string };
 

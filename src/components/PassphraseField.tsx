@@ -1,11 +1,12 @@
-import { useEffect, useState, type Ref } from 'react';
-import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
+import { type Ref, useEffect, useState } from 'react';
+import { StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Spacing } from '../constants/theme';
-import { firstStrongDirection } from '../lib/textDirection';
-import { translate } from '../localization';
-import type { TextController } from '../main/textController';
+import { Spacing } from '@/constants/theme';
+import type { TextController } from '@/lib/store/TextController';
+import { firstStrongDirection } from '@/lib/textDirection';
+import { translate } from '@/localization';
+
 import { IconButton } from './IconButton';
 import { frameInput, OutlinedFrame } from './OutlinedFrame';
 

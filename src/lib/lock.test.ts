@@ -1,15 +1,16 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { createHash, scryptSync } from 'node:crypto';
 
-import { fakeRandom } from '../../test/fakeRandom';
+import { fakeRandom } from '@test/fakeRandom';
+
 import {
   checkLocked,
   isLocked,
   lock,
   lockedLength,
   LockError,
-  unlock,
   type LockErrorKind,
+  unlock,
 } from './lock';
 
 // Each derivation costs the full scrypt in JS here: well under a second, more on a busy machine.

@@ -1,4 +1,5 @@
-import { encodeMessage } from '../codec';
+import { encodeMessage } from '@/codec';
+
 import { firstStrongDirection } from './textDirection';
 
 describe('firstStrongDirection', () => {

@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 import { TextDecoder, TextEncoder } from 'util';
 
-import { readStressTests, stressTestText } from '../../test/utf8StressTest';
+import { readStressTests, stressTestText } from '@test/utf8StressTest';
+
 import { decodeUtf8, encodeUtf8 } from './utf8';
 
 const FAILED = Symbol('failed');

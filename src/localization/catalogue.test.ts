@@ -1,6 +1,7 @@
-import { settle } from '../../test/async';
+import { settle } from '@test/async';
+
 import { Catalogue, savedLocaleKey } from './catalogue';
-import { LocaleId } from './localeId';
+import { LocaleId } from './LocaleId';
 
 type Files = Record<string, string>;
 

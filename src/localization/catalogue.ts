@@ -1,11 +1,5 @@
-import {
-  arabic,
-  canonicalLanguageCode,
-  english,
-  localeFilePath,
-  LocaleId,
-  startLocale,
-} from './localeId';
+import { canonicalLanguageCode, LocaleId } from './LocaleId';
+import { arabic, english, localeFilePath, startLocale } from './locales';
 
 export const savedLocaleKey = 'locale';
 

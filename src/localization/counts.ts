@@ -1,5 +1,5 @@
 import { TranslationCatalogue } from './index';
-import { languageTag } from './localeId';
+import { languageTag } from './locales';
 
 const formats = new Map<string, Intl.NumberFormat>();
 

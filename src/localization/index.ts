@@ -1,9 +1,10 @@
-import { readAssetText } from '../platform/assetText';
-import { deviceLocale } from '../platform/deviceLocale';
-import { getString, setString } from '../platform/preferences';
+import { readAssetText } from '@/platform/assetText';
+import { deviceLocale } from '@/platform/deviceLocale';
+import { getString, setString } from '@/platform/preferences';
+
 import { Catalogue } from './catalogue';
 
-export { languageTag, localeDirection } from './localeId';
+export { languageTag, localeDirection } from './locales';
 
 // The about screen's self-description of the maker; like every sentence key, its own English text.
 export const makerSelfDescription =

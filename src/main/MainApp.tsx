@@ -5,17 +5,18 @@ import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../components/DialogHost';
-import { PaperIcon } from '../components/PaperIcon';
-import { languageTag, localeDirection, translate, TranslationCatalogue } from '../localization';
-import type { RootStackParamList } from '../navigation/routes';
-import { navigationTheme } from '../navigation/theme';
-import { HowItWorksPage } from '../pages/howitworksScreen';
-import { SplashPage } from '../pages/splashScreen';
-import { showDocumentLanguage } from '../platform/documentLanguage';
-import { ToastHost } from '../platform/toast';
-import { ErrorDisplay } from '../components/ErrorDisplay';
-import { MainHomePage } from './MainHomePage';
+import { DialogHost } from '@/components/DialogHost';
+import { ErrorDisplay } from '@/components/ErrorDisplay';
+import { PaperIcon } from '@/components/PaperIcon';
+import { languageTag, localeDirection, translate, TranslationCatalogue } from '@/localization';
+import type { RootStackParamList } from '@/navigation/routes';
+import { navigationTheme } from '@/navigation/theme';
+import { HowItWorksPage } from '@/pages/howitworksScreen';
+import { SplashPage } from '@/pages/splashScreen';
+import { showDocumentLanguage } from '@/platform/documentLanguage';
+import { ToastHost } from '@/platform/toast';
+
+import { MainHomePage } from './home/MainHomePage';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 

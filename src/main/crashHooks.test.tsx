@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { settle } from '../../test/async';
-import { fakeClipboard } from '../../test/fakeClipboard';
-import { fakeCrashlytics } from '../../test/fakeFirebase';
-import { settleAndTrack, useHermesPromises } from '../../test/hermesPromises';
-import { showToast } from '../platform/toast';
+import { showToast } from '@/platform/toast';
+import { settle } from '@test/async';
+import { fakeClipboard } from '@test/fakeClipboard';
+import { fakeCrashlytics } from '@test/fakeFirebase';
+import { settleAndTrack, useHermesPromises } from '@test/hermesPromises';
+
 import {
   handleUncaughtError,
   installFrameworkErrorHook,

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { onUncaughtError, recordFatal, type FatalReport } from '../platform/crashlytics';
+import { type FatalReport, onUncaughtError, recordFatal } from '@/platform/crashlytics';
 
 // What the framework knows of an error it caught: where it happened and further lines.
 type FrameworkErrorDetails = {
@@ -42,7 +42,7 @@ export function installUncaughtErrorHook(): void {
 }
 
 // A component stack holds component names and source places, never props or state, so none of
-// the user's text: "\n    at MainTab (src/main/mainTab.tsx:27:3)\n    at ...".
+// the user's text: "\n    at MainTab (src/main/home/tab/MainTab.tsx:27:3)\n    at ...".
 function componentStackLines(componentStack: string | null | undefined): string[] {
   return (componentStack ?? '')
     .split('\n')

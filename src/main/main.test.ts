@@ -1,5 +1,6 @@
-import { settle } from '../../test/async';
-import type { NotificationPermissionStatus } from '../platform/permissions';
+import type { NotificationPermissionStatus } from '@/platform/permissions';
+import { settle } from '@test/async';
+
 import { main, type StartupFacilities } from './main';
 
 type Step = Exclude<keyof StartupFacilities, 'reportUncaughtError'>;

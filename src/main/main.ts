@@ -1,16 +1,17 @@
 import { createElement, type ReactElement } from 'react';
 
-import { config } from '../config';
-import { DefaultFirebaseOptions } from '../firebase_options';
-import { TranslationCatalogue } from '../localization';
-import { initialize as initializeAdService } from '../platform/ads';
-import { initializeFirebase } from '../platform/firebase';
-import { registerBackgroundMessageHandler } from '../platform/messaging';
+import { config } from '@/config';
+import { DefaultFirebaseOptions } from '@/firebase_options';
+import { TranslationCatalogue } from '@/localization';
+import { initialize as initializeAdService } from '@/platform/ads';
+import { initializeFirebase } from '@/platform/firebase';
+import { registerBackgroundMessageHandler } from '@/platform/messaging';
 import {
+  type NotificationPermissionStatus,
   notificationStatus,
   requestNotificationPermission,
-  type NotificationPermissionStatus,
-} from '../platform/permissions';
+} from '@/platform/permissions';
+
 import { bindToPlatform, runApp } from './appHost';
 import {
   handleUncaughtError,

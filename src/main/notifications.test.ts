@@ -1,5 +1,6 @@
-import type { RemoteMessage } from '../platform/messaging';
-import type { LocalNotification } from '../platform/notifications';
+import type { RemoteMessage } from '@/platform/messaging';
+import type { LocalNotification } from '@/platform/notifications';
+
 import type * as NotificationsModule from './notifications';
 
 // Each test gets a fresh context: the globals start unset, as in a new background context.

@@ -1,10 +1,11 @@
+import { DefaultFirebaseOptions } from '@/firebase_options';
+import { type FirebaseOptions, initializeFirebase } from '@/platform/firebase';
+import { type RemoteMessage, setForegroundPresentationOptions } from '@/platform/messaging';
+import type { LocalNotification, NotificationChannel } from '@/platform/notifications';
+import * as deviceNotifications from '@/platform/notifications';
+import { isAndroid } from '@/platform/os';
+
 import { notificationChannelId } from '../../notificationChannel';
-import { DefaultFirebaseOptions } from '../firebase_options';
-import { initializeFirebase, type FirebaseOptions } from '../platform/firebase';
-import { setForegroundPresentationOptions, type RemoteMessage } from '../platform/messaging';
-import * as deviceNotifications from '../platform/notifications';
-import type { LocalNotification, NotificationChannel } from '../platform/notifications';
-import { isAndroid } from '../platform/os';
 
 export type LocalNotifications = {
   createChannel(channel: NotificationChannel): Promise<void>;

@@ -1,5 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { showToast } from '@/platform/toast';
+import { Settings } from '@/settings';
+import { fakeLinks } from '@test/fakeLinks';
+import { renderSettingsTab } from '@test/renderSettingsTab';
+
 import {
   authorSocialPageLabel,
   authorSocialPageUrl,
@@ -12,10 +17,6 @@ import {
   makerWebsiteLabel,
   makerWebsiteUrl,
 } from './contacts';
-import { showToast } from '../platform/toast';
-import { Settings } from '../settings';
-import { fakeLinks } from '../../test/fakeLinks';
-import { renderSettingsTab } from '../../test/renderSettingsTab';
 
 async function openAboutScreen(): Promise<void> {
   await renderSettingsTab();

@@ -2,25 +2,26 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, List, Text } from 'react-native-paper';
 
+import { BackAction } from '@/components/BackAction';
+import { Logo } from '@/components/Logo';
+import { Colors, Spacing } from '@/constants/theme';
+import { autoDirection } from '@/lib/textDirection';
+import { makerSelfDescription, translate } from '@/localization';
+import { useHistoryEntry } from '@/platform/browserHistory';
+import { Settings } from '@/settings';
+
 import {
   authorSocialPageLabel,
   authorSocialPageUrl,
+  makerChatUrl,
   makerMailLabel,
   makerMailUrl,
   makerPhoneLabel,
-  makerChatUrl,
   makerSocialPageLabel,
   makerSocialPageUrl,
   makerWebsiteLabel,
   makerWebsiteUrl,
 } from './contacts';
-import { BackAction } from '../components/BackAction';
-import { Logo } from '../components/Logo';
-import { Colors, Spacing } from '../constants/theme';
-import { autoDirection } from '../lib/textDirection';
-import { makerSelfDescription, translate } from '../localization';
-import { useHistoryEntry } from '../platform/browserHistory';
-import { Settings } from '../settings';
 
 // Fixed texts: addresses are shown as they are, in every language.
 const contactCards = [

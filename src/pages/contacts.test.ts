@@ -1,3 +1,5 @@
+import { parseUri } from '@/lib/uri';
+
 import {
   authorSocialPageUrl,
   mailLink,
@@ -6,7 +8,6 @@ import {
   makerSocialPageUrl,
   makerWebsiteUrl,
 } from './contacts';
-import { parseUri } from '../lib/uri';
 
 describe('mailLink', () => {
   it.each([

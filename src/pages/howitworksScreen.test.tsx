@@ -4,14 +4,15 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '@/navigation/routes';
+
 import { HowItWorksPage } from './howitworksScreen';
 
-jest.mock('../localization', () => ({
-  ...jest.requireActual('../localization'),
+jest.mock('@/localization', () => ({
+  ...jest.requireActual('@/localization'),
   translate: (key: string) => `«${key}»`,
 }));
-jest.mock('../components/BannerSlot', () => {
+jest.mock('@/components/BannerSlot', () => {
   const { Text } = require('react-native');
   return { BannerSlot: ({ size }: { size: string }) => <Text>{`banner ${size}`}</Text> };
 });

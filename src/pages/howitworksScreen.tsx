@@ -3,14 +3,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
 
-import { BackAction } from '../components/BackAction';
-import { BannerSlot } from '../components/BannerSlot';
-import { Logo } from '../components/Logo';
-import { Colors, Spacing } from '../constants/theme';
-import { translate } from '../localization';
-import type { RootStackParamList } from '../navigation/routes';
-import { directedText } from '../lib/textDirection';
-import { useHistoryEntry } from '../platform/browserHistory';
+import { BackAction } from '@/components/BackAction';
+import { BannerSlot } from '@/components/BannerSlot';
+import { Logo } from '@/components/Logo';
+import { Colors, Spacing } from '@/constants/theme';
+import { directedText } from '@/lib/textDirection';
+import { translate } from '@/localization';
+import type { RootStackParamList } from '@/navigation/routes';
+import { useHistoryEntry } from '@/platform/browserHistory';
+import { Settings } from '@/settings';
 
 export function HowItWorksPage({
   navigation,
@@ -28,7 +29,7 @@ export function HowItWorksPage({
       <ScrollView focusable contentContainerStyle={styles.column}>
         <Logo image="app" size="large" />
         <Text style={[text, styles.heading]}>{translate('Hide your messages freely')}</Text>
-        <BannerSlot size="BANNER" />
+        <BannerSlot unitId={Settings.getBannerAdUnitID()} size="BANNER" />
         <Text style={[text, styles.explanation]}>{translate('how_it_works_text')}</Text>
         <Text style={[text, styles.explanation]}>
           {translate(
@@ -36,7 +37,7 @@ export function HowItWorksPage({
           )}
         </Text>
         <Divider style={styles.divider} />
-        <BannerSlot size="MEDIUM_RECTANGLE" />
+        <BannerSlot unitId={Settings.getBannerAdUnitID()} size="MEDIUM_RECTANGLE" />
       </ScrollView>
     </View>
   );

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { Logo } from '../components/Logo';
-import { Colors, Spacing } from '../constants/theme';
-import type { RootStackParamList } from '../navigation/routes';
+import { Logo } from '@/components/Logo';
+import { Colors, Spacing } from '@/constants/theme';
+import type { RootStackParamList } from '@/navigation/routes';
 
 const splashDelayMs = 1000;
 

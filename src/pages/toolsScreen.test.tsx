@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { TranslationCatalogue } from '@/localization';
+import { showToast } from '@/platform/toast';
+import { Settings } from '@/settings';
+import { fakeLinks } from '@test/fakeLinks';
+import { renderSettingsTab } from '@test/renderSettingsTab';
+
 import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from './contacts';
-import { TranslationCatalogue } from '../localization';
-import { showToast } from '../platform/toast';
-import { Settings } from '../settings';
-import { fakeLinks } from '../../test/fakeLinks';
-import { renderSettingsTab } from '../../test/renderSettingsTab';
 
 const rowLabels = [
   makerWebsiteLabel,

@@ -1,18 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
-import { BannerSlot } from '../components/BannerSlot';
-import { Decorative } from '../components/Decorative';
-import { Logo } from '../components/Logo';
+import { BannerSlot } from '@/components/BannerSlot';
+import { Decorative } from '@/components/Decorative';
+import { Logo } from '@/components/Logo';
+import { Colors, LogoSizes, Palette, Spacing } from '@/constants/theme';
+import { autoDirection } from '@/lib/textDirection';
+import { translate, TranslationCatalogue } from '@/localization';
+import type { HomeStackParamList } from '@/navigation/routes';
+import { Settings } from '@/settings';
+
 import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from './contacts';
-import { Colors, LogoSizes, Palette, Spacing } from '../constants/theme';
-import { autoDirection } from '../lib/textDirection';
-import { TranslationCatalogue, translate } from '../localization';
-import type { HomeStackParamList } from '../navigation/routes';
-import { Settings } from '../settings';
 
 const { blue, yellow800, red, green, grey } = Palette;
 const iconSize = LogoSizes.row;
@@ -90,7 +91,7 @@ function ToolsScreen() {
         onPress={openLink(Settings.getDeveloperAppLinkOnStore())}
       />
       <View style={styles.bannerRow} testID="settings-banner-row">
-        <BannerSlot size="BANNER" />
+        <BannerSlot unitId={Settings.getBannerAdUnitID()} size="BANNER" />
       </View>
       <ToolRow
         leading={<Icon name="language" color={green} />}

@@ -1,10 +1,10 @@
 import {
-  useImperativeHandle,
-  useRef,
-  useState,
   type ComponentProps,
   type ComponentType,
   type Ref,
+  useImperativeHandle,
+  useRef,
+  useState,
 } from 'react';
 import { TextInput, type TextStyle } from 'react-native';
 

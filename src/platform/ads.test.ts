@@ -1,19 +1,20 @@
-import { fakeClipboard } from '../../test/fakeClipboard';
-import { fakeCrashlytics } from '../../test/fakeFirebase';
-import { settleAndTrack, useHermesPromises } from '../../test/hermesPromises';
-import { fakeMainHomePageFacilities } from '../../test/mainHomePageFacilities';
-import { installUncaughtErrorHook } from '../main/crashHooks';
-import { _MainHomePageState } from '../main/mainHomePageState';
-import { getString } from './preferences';
+import { installUncaughtErrorHook } from '@/main/crashHooks';
+import { _MainHomePageState } from '@/main/home/MainHomePageState';
+import { fakeClipboard } from '@test/fakeClipboard';
+import { fakeCrashlytics } from '@test/fakeFirebase';
+import { settleAndTrack, useHermesPromises } from '@test/hermesPromises';
+import { fakeMainHomePageFacilities } from '@test/mainHomePageFacilities';
+
 import {
   createInterstitial,
   createRewarded,
+  type FullScreenAd,
   fullScreenAdCovers,
+  type FullScreenAdEvent,
   initialize,
   onFullScreenAdCoverChange,
-  type FullScreenAd,
-  type FullScreenAdEvent,
 } from './ads';
+import { getString } from './preferences';
 
 jest.unmock('./ads');
 

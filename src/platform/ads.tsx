@@ -1,12 +1,12 @@
 import mobileAds, {
+  type AdErrorPayload,
   AdEventType,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
+  type RequestOptions,
   RewardedAd,
   RewardedAdEventType,
-  type AdErrorPayload,
-  type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
 import type {

@@ -1,5 +1,6 @@
-import { fakeCrashlytics } from '../../test/fakeFirebase';
-import { useHermesPromises } from '../../test/hermesPromises';
+import { fakeCrashlytics } from '@test/fakeFirebase';
+import { useHermesPromises } from '@test/hermesPromises';
+
 import { onUncaughtError, recordFatal } from './crashlytics';
 
 describe('recordFatal', () => {

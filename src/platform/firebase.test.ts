@@ -1,5 +1,6 @@
+import type { fakeFirebaseApp as FakeFirebaseApp } from '@test/fakeFirebase';
+
 import type * as FirebaseModule from './firebase';
-import type { fakeFirebaseApp as FakeFirebaseApp } from '../../test/fakeFirebase';
 
 const options: FirebaseModule.FirebaseOptions = {
   apiKey: 'api-key',

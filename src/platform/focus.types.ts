@@ -1,5 +1,5 @@
-import type { HostInstance } from 'react-native';
 import type { ReactNode } from 'react';
+import type { HostInstance } from 'react-native';
 
 // A drawn element that can take focus: a control, or a text such as a dialog's title.
 export type FocusTarget = HostInstance;

@@ -1,9 +1,9 @@
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 
-import { isIOS } from './os';
 import type { RemoteMessage } from './messaging.types';
 import { presentInForeground } from './notifications';
 import type { ForegroundPresentation } from './notifications.types';
+import { isIOS } from './os';
 
 export type * from './messaging.types';
 

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
-import { fakeOs } from '../../test/fakeOs';
+import { fakeOs } from '@test/fakeOs';
+
 import { setForegroundPresentationOptions } from './messaging';
 import { createChannel, showNotification } from './notifications';
 

@@ -1,4 +1,5 @@
-import { fakeClipboard } from '../../test/fakeClipboard';
+import { fakeClipboard } from '@test/fakeClipboard';
+
 import { shareText } from './share.web';
 
 function browserWith(webShare: Partial<Pick<Navigator, 'share' | 'canShare'>>) {

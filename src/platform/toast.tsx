@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import Toast from 'react-native-root-toast';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import Toast from 'react-native-root-toast';
 
-import { Colors } from '../constants/theme';
+import { Colors } from '@/constants/theme';
 
 export type ToastLength = 'short' | 'long';
 

@@ -1,0 +1,133 @@
+// @ts-check
+// What check:native refuses before generating anything: a deployment setting that a phone build
+// cannot use, or a prebuild template of another SDK than the app's.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { plistEntry } from './nativeXml.mjs';
+
+const require = createRequire(import.meta.url);
+const { contactProblems, deploymentSettings } = require('../deployment.js');
+
+/** @typedef {import('../deployment.js').Deployment} Deployment */
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const fixtures = path.join(root, 'test', 'fixtures', 'native');
+// Prebuild would fetch the registry's `latest` template, which can belong to another SDK (for
+// SDK 58 it is still 57's); this one is packed (`npm pack expo-template-bare-minimum@<version>`)
+// and checked against the installed SDK before anything is generated.
+const templateVersion = '58.0.8';
+export const template = path.join(fixtures, `expo-template-bare-minimum-${templateVersion}.tgz`);
+
+/** The shell environment, with the Firebase files defaulting to the fixtures, as absolute paths. */
+export function settingsEnvironment() {
+  const env = { ...process.env };
+  /** @type {[keyof Deployment, string][]} */
+  const files = [
+    ['googleServicesFile', 'google-services.json'],
+    ['googleServiceInfoPlist', 'GoogleService-Info.plist'],
+  ];
+  for (const [key, fixture] of files) {
+    const name = deploymentSettings[key].env;
+    const file = env[name] ?? path.join(fixtures, fixture);
+    // Prebuild runs in a temporary copy, so a path relative to the project must become absolute.
+    env[name] = file === '' ? file : path.resolve(root, file);
+  }
+  return env;
+}
+
+/** @param {Deployment} deployment */
+export function settingProblems(deployment) {
+  const problems = contactProblems(deployment);
+  /** @type {(keyof Deployment)[]} */
+  const required = [
+    'androidPackage',
+    'iosBundleId',
+    'admobAndroidAppId',
+    'admobIosAppId',
+    'googleServicesFile',
+    'googleServiceInfoPlist',
+  ];
+  for (const key of required) {
+    if (deployment[key] === '') {
+      const s = deploymentSettings[key];
+      problems.push(`${s.env} is empty: it must hold the ${s.meaning}.`);
+    }
+  }
+  for (const key of /** @type {const} */ (['admobAndroidAppId', 'admobIosAppId'])) {
+    if (deployment[key] !== '' && !/^ca-app-pub-\d+~\d+$/.test(deployment[key])) {
+      problems.push(
+        `${deploymentSettings[key].env} is "${deployment[key]}", not an AdMob app id (ca-app-pub-<publisher>~<app>).`,
+      );
+    }
+  }
+  /** @type {[keyof Deployment, keyof Deployment, (text: string) => string[]][]} */
+  const firebaseFiles = [
+    ['googleServicesFile', 'androidPackage', androidPackagesOf],
+    ['googleServiceInfoPlist', 'iosBundleId', iosBundleIdsOf],
+  ];
+  for (const [fileKey, idKey, idsOf] of firebaseFiles) {
+    const file = deployment[fileKey];
+    if (file === '') {
+      continue;
+    }
+    const fileSetting = deploymentSettings[fileKey].env;
+    if (!existsSync(file)) {
+      problems.push(`${fileSetting} points to ${file}, which does not exist.`);
+      continue;
+    }
+    const ids = idsOf(readFileSync(file, 'utf8'));
+    if (!ids.includes(deployment[idKey])) {
+      problems.push(
+        `${file} (${fileSetting}) is not for ${deployment[idKey]} (${deploymentSettings[idKey].env}); it names: ${ids.join(', ') || 'nothing'}.`,
+      );
+    }
+  }
+  return problems;
+}
+
+/**
+ * @param {string} text
+ * @returns {string[]}
+ */
+function androidPackagesOf(text) {
+  try {
+    /** @type {{ client_info?: { android_client_info?: { package_name?: string } } }[]} */
+    const clients = JSON.parse(text).client ?? [];
+    return clients.flatMap((c) => c.client_info?.android_client_info?.package_name || []);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * @param {string} text
+ * @returns {string[]}
+ */
+function iosBundleIdsOf(text) {
+  const id = plistEntry(text, 'BUNDLE_ID')?.match(/^<string>([^<]*)<\/string>/)?.[1];
+  return id ? [id] : [];
+}
+
+/** @param {string} version */
+const major = (version) => version.split('.')[0];
+
+// A template of another SDK generates native projects that do not match the JavaScript side.
+export function templateProblems() {
+  const read = spawnSync('tar', ['-xzOf', template, 'package/package.json'], { encoding: 'utf8' });
+  if (read.status !== 0) {
+    return [`${template} cannot be read: ${read.stderr.trim()}`];
+  }
+  /** @type {{ version: string }} */
+  const packed = JSON.parse(read.stdout);
+  /** @type {{ version: string }} */
+  const expo = require('expo/package.json');
+  return major(packed.version) === major(expo.version)
+    ? []
+    : [
+        `the prebuild template is expo-template-bare-minimum ${packed.version}, for SDK ${major(packed.version)}, but the app is on expo ${expo.version}: pack the template of SDK ${major(expo.version)} into ${fixtures}.`,
+      ];
+}

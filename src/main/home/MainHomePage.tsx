@@ -1,0 +1,97 @@
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  useNavigation,
+} from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
+
+import { useDialogContext } from '@/components/DialogHost';
+import { Colors } from '@/constants/theme';
+import type { HomeStackParamList, RootStackParamList } from '@/navigation/routes';
+import { navigationTheme } from '@/navigation/theme';
+import { aboutScreen } from '@/pages/aboutScreen';
+
+import { HomeScaffold } from './HomeScaffold';
+import { _MainHomePageState } from './MainHomePageState';
+import { PassphraseDialog } from './PassphraseDialog';
+
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+
+// Strict mode runs an effect's clean-up and the effect again for the same state. The state is
+// initialised once and released only when no mount has followed by the next microtask.
+function useStateLifetime(state: _MainHomePageState): void {
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    state.initState();
+    return () => {
+      mounts.current -= 1;
+      queueMicrotask(() => {
+        if (mounts.current === 0) {
+          state.dispose();
+        }
+      });
+    };
+  }, [state]);
+}
+
+// The main page is an app of its own: its own navigation tree, always left to right, whatever
+// language the root follows. Its texts still come from the translation lookup.
+export function MainHomePage({ title }: { title: string }) {
+  // Found here, outside the page's own tree: the root navigator and the root's dialogs.
+  const rootNavigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const rootDialogs = useDialogContext();
+  const menuButton = useRef<ViewInstance>(null);
+  const revealButton = useRef<ViewInstance>(null);
+  const [state] = useState(
+    // The buttons' refs are read once a dialog has closed, never while rendering.
+    // eslint-disable-next-line react-hooks/refs
+    () =>
+      new _MainHomePageState({
+        pushHowItWorksPage: () => rootNavigation.push('HowItWorks'),
+        // The menu opens the page's dialogs: focus goes back to its button when they close.
+        dialogContext: { show: (build) => rootDialogs.show(build, menuButton) },
+        showPassphraseDialog: (makePrompt) =>
+          rootDialogs.show(
+            (close) => <PassphraseDialog prompt={makePrompt(close)} />,
+            revealButton,
+          ),
+      }),
+  );
+  useStateLifetime(state);
+
+  return (
+    <View style={[styles.fill, { direction: 'ltr' }]}>
+      <NavigationIndependentTree>
+        <NavigationContainer
+          direction="ltr"
+          theme={navigationTheme}
+          documentTitle={{ enabled: false }}
+        >
+          <HomeStack.Navigator screenOptions={{ headerShown: false }}>
+            <HomeStack.Screen name="Tabs">
+              {() => (
+                <HomeScaffold
+                  title={title}
+                  state={state}
+                  menuButton={menuButton}
+                  revealButton={revealButton}
+                />
+              )}
+            </HomeStack.Screen>
+            <HomeStack.Screen name="About" component={aboutScreen} />
+          </HomeStack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.page },
+});

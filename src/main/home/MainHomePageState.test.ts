@@ -1,0 +1,338 @@
+import { encodeMessage } from '@/codec';
+import { config } from '@/config';
+import { showToast } from '@/platform/toast';
+import { Settings } from '@/settings';
+import { settle } from '@test/async';
+import { fakeAds } from '@test/fakeAds';
+import { fakeClipboard } from '@test/fakeClipboard';
+import { fakeShareSheet } from '@test/fakeShareSheet';
+import { fakeMainHomePageFacilities } from '@test/mainHomePageFacilities';
+
+import { _MainHomePageState } from './MainHomePageState';
+import { alreadyMarkedMessage, damagedMessage, nothingHiddenMessage } from './outcomeMessages';
+
+// Each state is disposed after its test, so that no toast of it is left waiting.
+const made: _MainHomePageState[] = [];
+afterEach(() => made.splice(0).forEach((state) => state.dispose()));
+
+function makeState() {
+  const state = new _MainHomePageState(fakeMainHomePageFacilities());
+  made.push(state);
+  return { state, showToast: jest.mocked(showToast) };
+}
+
+function fill(state: _MainHomePageState, visible: string, hidden: string) {
+  state.visibleController.setText(visible);
+  state.hiddenController.setText(hidden);
+}
+
+const hidden = 'Meet at 5 🌙';
+
+describe('hideMessageAndCopy', () => {
+  it.each([
+    ['both fields empty', '', '', 'Visible Text must not be empty'],
+    ['an empty visible field', '', hidden, 'Visible Text must not be empty'],
+    ['an empty hidden field', 'Hello there', '', 'Hidden Text must not be empty'],
+    ['a Persian text with its U+200C', 'می\u200Cخواهم', hidden, alreadyMarkedMessage],
+    ['a Thai text with U+200B word breaks', 'สวัสดี\u200Bครับ', hidden, alreadyMarkedMessage],
+    ['a carrier pasted as visible text', encodeMessage('Hi', 'old'), hidden, alreadyMarkedMessage],
+  ])('with %s tells why and copies nothing', async (_case, visible, secret, toast) => {
+    const { state, showToast } = makeState();
+    fakeClipboard.set('untouched');
+    fill(state, visible, secret);
+
+    await state.hideMessageAndCopy();
+
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(toast, 'short');
+    expect(fakeClipboard.get()).toBe('untouched');
+  });
+
+  it.each([
+    ['plain texts', 'Hello there', hidden],
+    ['texts of spaces and line breaks only', '  ', '\n'],
+    ['a hidden text with a lone surrogate', 'Hello', 'a\uD800b'],
+    ['a hidden text opening with U+FEFF', 'Hello', '\uFEFFabc'],
+  ])('with %s copies the combined text and keeps both fields', async (_case, visible, secret) => {
+    const { state, showToast } = makeState();
+    fill(state, visible, secret);
+
+    await state.hideMessageAndCopy();
+
+    expect(fakeClipboard.get()).toBe(encodeMessage(visible, secret));
+    expect(showToast).toHaveBeenCalledWith(
+      'Message hidden and copied to Clipboard successfully',
+      'short',
+    );
+    expect([state.visibleController.text, state.hiddenController.text]).toEqual([visible, secret]);
+  });
+
+  it('shows no success when the clipboard write fails', async () => {
+    const { state, showToast } = makeState();
+    fill(state, 'Hello', hidden);
+    jest.spyOn(fakeClipboard, 'writeText').mockRejectedValueOnce(new Error('denied'));
+
+    await expect(state.hideMessageAndCopy()).rejects.toThrow('denied');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('pasteAndShowMessage', () => {
+  it.each([
+    ['no text', null],
+    ['an empty text', ''],
+  ])('with %s on the clipboard tells so and leaves the fields', async (_case, content) => {
+    const { state, showToast } = makeState();
+    fill(state, 'typed', 'secret');
+    fakeClipboard.set(content);
+
+    await state.pasteAndShowMessage();
+
+    expect(showToast).toHaveBeenCalledWith('Copied Text must not be empty', 'short');
+    expect([state.visibleController.text, state.hiddenController.text]).toEqual([
+      'typed',
+      'secret',
+    ]);
+  });
+
+  const revealed = 'Pasted message and showed the hidden message successfully';
+
+  it.each([
+    ['a carrier', encodeMessage('Hello there', hidden), 'Hello there', hidden, revealed],
+    ['marks alone', encodeMessage('', hidden), '', hidden, revealed],
+    ['a text without marks', 'Just text', 'Just text', '', nothingHiddenMessage],
+    ['line breaks only', '\n\n', '\n\n', '', nothingHiddenMessage],
+  ])('with %s fills both fields and tells so', async (_case, content, visible, message, toast) => {
+    const { state, showToast } = makeState();
+    fill(state, 'typed', 'unsaved');
+    fakeClipboard.set(content);
+
+    await state.pasteAndShowMessage();
+
+    expect([state.visibleController.text, state.hiddenController.text]).toEqual([visible, message]);
+    expect(showToast.mock.calls).toEqual([[toast, 'short']]);
+  });
+
+  it.each([
+    ['a stray mark', 'Hello\u2060'],
+    ['a U+200C among the marks', encodeMessage('Hello', 'abc').replace('\u2060', '\u200C')],
+    ['marks of a byte that starts no character', `x${'\u200B'}${'\u2060'.repeat(7)}`],
+    ['a Persian text with its U+200C', 'می\u200Cخواهم'],
+  ])(
+    'with %s fails before touching a field and says the message is damaged',
+    async (_case, content) => {
+      const { state, showToast } = makeState();
+      fill(state, 'typed', 'secret');
+      fakeClipboard.set(content);
+
+      await expect(state.pasteAndShowMessage()).rejects.toThrow();
+      expect([state.visibleController.text, state.hiddenController.text]).toEqual([
+        'typed',
+        'secret',
+      ]);
+      expect(showToast.mock.calls).toEqual([[damagedMessage, 'short']]);
+    },
+  );
+
+  it('reveals what a hide copied', async () => {
+    const { state } = makeState();
+    fill(state, 'A visible line', hidden);
+    await state.hideMessageAndCopy();
+    fill(state, '', '');
+
+    await state.pasteAndShowMessage();
+
+    expect([state.visibleController.text, state.hiddenController.text]).toEqual([
+      'A visible line',
+      hidden,
+    ]);
+  });
+});
+
+// Share, copy and clear are no presses of the action buttons: they take no usage turn.
+describe('sharing and copying', () => {
+  async function afterHide(state: _MainHomePageState) {
+    fill(state, 'Hello there', hidden);
+    await state.hideMessageAndCopy();
+    // The hide's own turn is written before the test counts.
+    await settle();
+    jest.mocked(showToast).mockClear();
+  }
+
+  it('shares exactly what the hide put on the clipboard, with no toast and no turn', async () => {
+    const { state, showToast } = makeState();
+    await afterHide(state);
+    const counter = await Settings.loadUsageCounter();
+
+    await state.shareMessage();
+
+    expect(fakeShareSheet.handed()).toEqual([{ message: fakeClipboard.get() }]);
+    expect(fakeClipboard.get()).toBe(encodeMessage('Hello there', hidden));
+    expect(showToast).not.toHaveBeenCalled();
+    expect(await Settings.loadUsageCounter()).toBe(counter);
+  });
+
+  it('shows nothing for a share sheet the user dismissed', async () => {
+    const { state, showToast } = makeState();
+    await afterHide(state);
+    fakeShareSheet.dismissNext();
+
+    await expect(state.shareMessage()).resolves.toBeUndefined();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the visible text is typed in',
+      (state: _MainHomePageState) => state.visibleController.edited('Hello'),
+    ],
+    [
+      'the hidden text is typed in',
+      (state: _MainHomePageState) => state.hiddenController.edited('x'),
+    ],
+    ['a field is cleared', (state: _MainHomePageState) => state.hiddenController.setText('')],
+    ['a reveal fills the fields', (state: _MainHomePageState) => state.pasteAndShowMessage()],
+  ])('offers nothing once %s', async (_case, change) => {
+    const { state } = makeState();
+    await afterHide(state);
+    expect(state.shareOffer.text).toBe(fakeClipboard.get());
+    fakeClipboard.set(encodeMessage('Other', 'text'));
+
+    await change(state);
+    await state.shareMessage();
+
+    expect(state.shareOffer.text).toBeUndefined();
+    expect(fakeShareSheet.handed()).toEqual([]);
+  });
+
+  it('offers nothing when the fields change while the hide writes', async () => {
+    const { state } = makeState();
+    fill(state, 'Hello there', hidden);
+
+    const hiding = state.hideMessageAndCopy();
+    state.visibleController.edited('Hello there!');
+    await hiding;
+
+    expect(state.shareOffer.text).toBeUndefined();
+  });
+
+  it.each([
+    ['an empty hidden field', 'Hello', ''],
+    ['a visible text with marks of its own', 'می\u200Cخواهم', hidden],
+  ])('offers nothing after a hide refused for %s', async (_case, visible, secret) => {
+    const { state } = makeState();
+    fill(state, visible, secret);
+    await state.hideMessageAndCopy();
+    expect(state.shareOffer.text).toBeUndefined();
+  });
+
+  it('tells the watchers of the offer when it comes and when it goes', async () => {
+    const { state } = makeState();
+    const changed = jest.fn();
+    state.shareOffer.watch(changed);
+
+    await afterHide(state);
+    state.visibleController.edited('Hello');
+    state.hiddenController.edited('more');
+
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+
+  it('copies the hidden text with a toast and no turn', async () => {
+    const { state, showToast } = makeState();
+    fill(state, 'Hello there', hidden);
+    const counter = await Settings.loadUsageCounter();
+
+    await state.copyHiddenMessage();
+
+    expect(fakeClipboard.get()).toBe(hidden);
+    expect(showToast.mock.calls).toEqual([['Hidden text copied to Clipboard', 'short']]);
+    expect(await Settings.loadUsageCounter()).toBe(counter);
+  });
+});
+
+async function openPage(stored: number | null) {
+  if (stored !== null) {
+    await Settings.saveUsageCounter(stored);
+  }
+  const { state } = makeState();
+  state.initState();
+  await settle();
+  return state;
+}
+
+describe('the page opening', () => {
+  it('creates both ads with their units and requests both loads before the first turn', async () => {
+    const { state } = makeState();
+    state.initState();
+
+    expect(fakeAds.created.map((ad) => [ad.format, ad.unitId, ad.calls])).toEqual([
+      ['interstitial', config.iosInterstitialUnit, ['load']],
+      ['rewarded', config.iosRewardedUnit, ['load']],
+    ]);
+    expect([state.interstitialAd, state.rewardAd]).toEqual(fakeAds.created);
+    expect(fakeAds.shown).toEqual([]);
+    await settle();
+    expect(fakeAds.shown).toEqual(['interstitial']);
+  });
+
+  it('happens once per state however often it is asked for', async () => {
+    const { state } = makeState();
+    state.initState();
+    state.initState();
+    await settle();
+
+    expect(fakeAds.created).toHaveLength(2);
+    expect(await Settings.loadUsageCounter()).toBe(1);
+  });
+
+  it('has its ads disposed with the page', async () => {
+    const state = await openPage(null);
+    state.dispose();
+    expect(fakeAds.created.map((ad) => ad.calls.at(-1))).toEqual(['dispose', 'dispose']);
+  });
+});
+
+describe('a press', () => {
+  it.each<[string, (state: _MainHomePageState) => Promise<void>]>([
+    ['Hide Message & Copy with an empty visible field', (state) => state.hideMessageAndCopy()],
+    ['Paste & Show Message with an empty clipboard', (state) => state.pasteAndShowMessage()],
+  ])('a press of %s still takes a turn', async (_case, press) => {
+    const state = await openPage(null);
+
+    await press(state);
+    await settle();
+
+    expect(fakeAds.shown).toEqual(['interstitial', 'rewarded']);
+    expect(await Settings.loadUsageCounter()).toBe(2);
+  });
+});
+
+describe('a press whose turn brings a full-screen ad up', () => {
+  it.each<[string, (state: _MainHomePageState) => Promise<void>, string]>([
+    [
+      'Hide Message & Copy with an empty visible field',
+      (state) => state.hideMessageAndCopy(),
+      'Visible Text must not be empty',
+    ],
+    [
+      'Paste & Show Message with an empty clipboard',
+      (state) => state.pasteAndShowMessage(),
+      'Copied Text must not be empty',
+    ],
+  ])('of %s tells its outcome again once the ad is closed', async (_case, press, toast) => {
+    const state = await openPage(null);
+    fakeAds.the('interstitial').emit({ type: 'closed' });
+
+    await press(state);
+    await settle();
+    expect(fakeAds.shown).toEqual(['interstitial', 'rewarded']);
+    expect(jest.mocked(showToast).mock.calls).toEqual([[toast, 'short']]);
+
+    fakeAds.the('rewarded').emit({ type: 'closed' });
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      [toast, 'short'],
+      [toast, 'short'],
+    ]);
+  });
+});

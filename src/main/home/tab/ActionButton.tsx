@@ -1,0 +1,74 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { Ref } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewInstance } from 'react-native';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+
+import { Decorative } from '@/components/Decorative';
+import { Colors } from '@/constants/theme';
+
+type Props = {
+  icon: 'disabled-visible' | 'visibility';
+  label: string;
+  onPress(): void;
+  // A slow step of the press is running: a progress indicator takes the icon's place.
+  busy?: boolean;
+  // The pressable element itself, so that focus can be given back to it.
+  buttonRef?: Ref<ViewInstance>;
+};
+
+const iconSize = 18;
+
+// Paper's filled button as it looks (Material 3: primary, a leading icon, the large label), but
+// with a label that wraps instead of ending in "…" under large text, a touch area at least 48
+// high, and a name that is the label alone.
+export function ActionButton({ icon, label, onPress, busy = false, buttonRef }: Props) {
+  const { colors, fonts, roundness } = useTheme();
+  const shape = { borderRadius: 5 * roundness, backgroundColor: colors.primary };
+  return (
+    <TouchableRipple
+      // Paper types the ref by React Native's older class types; it is the same host element.
+      ref={buttonRef as Ref<View>}
+      borderless
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={busy ? { busy } : undefined}
+      onPress={onPress}
+      rippleColor={Colors.pressedOnPrimary}
+      style={[styles.button, shape]}
+    >
+      <View style={styles.content}>
+        <Decorative>
+          {busy ? (
+            <ActivityIndicator size={iconSize} color={colors.onPrimary} />
+          ) : (
+            <MaterialIcons
+              name={icon}
+              size={iconSize}
+              color={colors.onPrimary}
+              allowFontScaling={false}
+            />
+          )}
+        </Decorative>
+        <Text style={[fonts.labelLarge, styles.label, { color: colors.onPrimary }]}>{label}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', minHeight: 48, justifyContent: 'center' },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingStart: 16,
+  },
+  label: {
+    flexShrink: 1,
+    minWidth: 0,
+    marginVertical: 10,
+    marginStart: 8,
+    marginEnd: 24,
+    textAlign: 'center',
+  },
+});
