@@ -10,5 +10,5 @@ function readConfig(): Deployment {
   return Object.fromEntries(entries) as Deployment;
 }
 
-// Read once: the app config does not change while the app runs.
+/** Read once: the app config does not change while the app runs. */
 export const config: Deployment = readConfig();

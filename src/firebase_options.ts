@@ -27,7 +27,7 @@ function notConfigured(platform: string): Error {
   );
 }
 
-// The Firebase project has an app for Android and one for iOS only.
+/** The Firebase project has an app for Android and one for iOS only. */
 export class DefaultFirebaseOptions {
   static get currentPlatform(): FirebaseOptions {
     const platform = currentPlatform();

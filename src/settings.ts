@@ -45,9 +45,12 @@ function usageCount(stored: bigint): number {
   return Number(stored);
 }
 
+/** Ad units, the usage counter, store links, the link opener and the app-information dialog. */
 export class Settings {
-  // Every link of the app opens here, outside the app; a failure is told by one long toast.
-  // The empty link (no store on this platform) goes to the opener, which refuses it itself.
+  /**
+   * Every link of the app opens here, outside the app; a failure is told by one long toast.
+   * The empty link (no store on this platform) goes to the opener, which refuses it itself.
+   */
   static async openURL(link: string): Promise<boolean> {
     try {
       const uri = parseUri(link);
@@ -96,8 +99,10 @@ export class Settings {
     await setInt(usageCounterKey, value);
   }
 
-  // Completes once the dialog is drawn. A failing version read shows nothing and rejects, so the
-  // error reaches the uncaught-error hook.
+  /**
+   * Completes once the dialog is drawn. A failing version read shows nothing and rejects, so the
+   * error reaches the uncaught-error hook.
+   */
   static async showAppInfoAlert(context: DialogContext): Promise<void> {
     const version = await versionName();
     await context.show((close) =>

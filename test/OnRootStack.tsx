@@ -8,7 +8,7 @@ import { PaperIcon } from '@/components/PaperIcon';
 
 const Stack = createNativeStackNavigator();
 
-// A screen as the root app holds it: on a root stack, beside the root's dialogs.
+/** A screen as the root app holds it: on a root stack, beside the root's dialogs. */
 export function OnRootStack({ children }: { children: ReactElement }) {
   return (
     <PaperProvider settings={{ icon: PaperIcon }}>

@@ -153,7 +153,7 @@ function secretOf(bytes: number): string {
   return parts.join('');
 }
 
-// Where `actual` first differs from `expected`, without quoting either: they can be megabytes.
+/** Where `actual` first differs from `expected`, without quoting either: they can be megabytes. */
 export function difference(actual: string, expected: string): string {
   if (actual === expected) return '';
   let i = 0;
@@ -167,7 +167,7 @@ export function difference(actual: string, expected: string): string {
   return `differs at unit ${i} of ${expected.length}: ${unit(actual)} where ${unit(expected)} belongs`;
 }
 
-// Hide, then reveal with strip: '' when the secret and the visible text both come back.
+/** Hide, then reveal with strip: '' when the secret and the visible text both come back. */
 export function roundTrip(codec: Codec, secretBytes: number): string {
   const visible = 'Lunch was lovely, see you on Thursday! 🌷 '.repeat(8);
   const secret = secretOf(secretBytes);

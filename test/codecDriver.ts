@@ -17,7 +17,7 @@ export type DriverInput = {
 };
 export type DriverLine = { name: string; problem: string } | { missing: string[] };
 
-// The built-in objects whose methods the codec may call; the test lists their methods in Node.
+/** The built-in objects whose methods the codec may call; the test lists their methods in Node. */
 export function builtinOwners(): Record<string, object> {
   return {
     Object,

@@ -21,7 +21,7 @@ function driverInput(engine: string): DriverInput {
   return { engine, builtins, stress, roundTripBytes: 16 << 20 };
 }
 
-// ES2015, the syntax that Hermes 0.12 parses.
+/** ES2015, the syntax that Hermes 0.12 parses. */
 export function codecDriverScript(engine: string): string {
   const bundle = buildSync({
     stdin: {
@@ -44,7 +44,7 @@ export function driverLines(printed: string): DriverLine[] {
     .map((line) => JSON.parse(line) as DriverLine);
 }
 
-// The problem the driver reported for a named check: '' when it passed.
+/** The problem the driver reported for a named check: '' when it passed. */
 export function problemOf(lines: DriverLine[], name: string): string {
   const line = lines.find((l) => 'name' in l && l.name === name);
   return line && 'problem' in line ? line.problem : 'no result';

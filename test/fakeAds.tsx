@@ -26,9 +26,11 @@ function uncover(ad: FakeFullScreenAd): void {
   }
 }
 
-// A full-screen ad that records what it was asked, in order, and answers the loaded query with
-// whatever the test sets. A shown ad covers the app until the test emits its close (or its failed
-// show); `showFailure` makes the next show fail as the SDK's can.
+/**
+ * A full-screen ad that records what it was asked, in order, and answers the loaded query with
+ * whatever the test sets. A shown ad covers the app until the test emits its close (or its failed
+ * show); `showFailure` makes the next show fail as the SDK's can.
+ */
 export class FakeFullScreenAd implements FullScreenAd {
   readonly calls: ('load' | 'isLoaded' | 'show' | 'dispose')[] = [];
   loadedAnswer: boolean | undefined = true;
@@ -73,8 +75,10 @@ export class FakeFullScreenAd implements FullScreenAd {
   }
 }
 
-// Stands in for src/platform/ads in jest: ads are created in memory and banners drawn as plain
-// labelled boxes.
+/**
+ * Stands in for src/platform/ads in jest: ads are created in memory and banners drawn as plain
+ * labelled boxes.
+ */
 export const fakeAds = {
   created: [] as FakeFullScreenAd[],
   // Formats in the order their ads were shown, across all ads.

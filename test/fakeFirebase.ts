@@ -60,7 +60,7 @@ export const fakeCrashlytics = {
   },
 };
 
-// @react-native-firebase/messaging
+/** @react-native-firebase/messaging */
 export const fakeMessaging = {
   getMessaging: jest.fn(() => ({})),
   setBackgroundMessageHandler: jest.fn(),

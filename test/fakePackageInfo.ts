@@ -1,4 +1,4 @@
-// The version name the installed package reports; a test may make the read fail.
+/** The version name the installed package reports; a test may make the read fail. */
 export const fakePackageInfo = {
   versionName: jest.fn(async (): Promise<string> => '3.1.4'),
   reset(): void {

@@ -1,7 +1,9 @@
 import { Share, type ShareContent } from 'react-native';
 
-// React Native's share sheet, under the phone half of src/platform/share: the user picks an app,
-// unless a test has the sheet dismissed.
+/**
+ * React Native's share sheet, under the phone half of src/platform/share: the user picks an app,
+ * unless a test has the sheet dismissed.
+ */
 export const fakeShareSheet = {
   reset(): void {
     jest

@@ -18,8 +18,10 @@ function hermesBinary(): string {
   return join(dirname(require.resolve('hermes-engine-cli/package.json')), binary);
 }
 
-// Runs a script compiled with -O, as a release build of the app is, and returns what it printed;
-// the compiler's warnings (undeclared globals of the bundle) are left out.
+/**
+ * Runs a script compiled with -O, as a release build of the app is, and returns what it printed;
+ * the compiler's warnings (undeclared globals of the bundle) are left out.
+ */
 export function runOnHermes(script: string): string {
   const dir = mkdtempSync(join(tmpdir(), 'hermes-'));
   try {

@@ -23,8 +23,10 @@ export function useHermesPromises(): void {
   });
 }
 
-// With these promises every hop of a chain takes a turn of the event loop: let the chains run,
-// then the tracker's 2 s, then whatever the reports start. Needs jest's fake timers.
+/**
+ * With these promises every hop of a chain takes a turn of the event loop: let the chains run,
+ * then the tracker's 2 s, then whatever the reports start. Needs jest's fake timers.
+ */
 export async function settleAndTrack(): Promise<void> {
   const turns = async () => {
     for (let turn = 0; turn < 20; turn += 1) {

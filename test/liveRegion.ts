@@ -1,4 +1,4 @@
-// The live region that an element's announcements go through: the nearest `aria-live` above it.
+/** The live region that an element's announcements go through: the nearest `aria-live` above it. */
 export function liveRegionOf(element: {
   props: Record<string, unknown>;
   parent: unknown;

@@ -4,7 +4,7 @@ import { MainHomePage } from '@/main/home/MainHomePage';
 
 import { OnRootStack } from './OnRootStack';
 
-// The settings tab and the about screen live inside the main page's own navigation tree.
+/** The settings tab and the about screen live inside the main page's own navigation tree. */
 export async function renderSettingsTab(): Promise<void> {
   await render(
     <OnRootStack>

@@ -35,8 +35,10 @@ function verdictOf(label: string): Verdict {
   throw new Error(`no verdict for ${label}`);
 }
 
-// A test is a quoted run of bytes (some over several lines) closed at the right margin, under
-// the latest heading. Quotes in the prose are followed by more words, so they don't count.
+/**
+ * A test is a quoted run of bytes (some over several lines) closed at the right margin, under
+ * the latest heading. Quotes in the prose are followed by more words, so they don't count.
+ */
 export function readStressTests(): StressTest[] {
   const text = stressTestText(); // one char per byte, so offsets match
   const file = Buffer.from(text, 'latin1');

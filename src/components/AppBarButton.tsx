@@ -8,7 +8,7 @@ const room = 40 + 2 * 6;
 
 type Props = Omit<ComponentProps<typeof IconButton>, 'style'>;
 
-// An icon button of the app bar, in the same room as Paper's.
+/** An icon button of the app bar, in the same room as Paper's. */
 export const AppBarButton = forwardRef<ViewInstance, Props>(function AppBarButton(props, ref) {
   return <IconButton ref={ref} {...props} style={styles.inBar} />;
 });

@@ -24,6 +24,7 @@ function labelThenIcon(direction: LocaleDirection): ViewStyle {
     : { flexDirection: 'row-reverse' };
 }
 
+/** The app-information dialog: logo, title, version, author and maker, with "ok" and "rate_app". */
 export function AppInfoDialog({ version, onOk, onRate }: Props) {
   const { direction } = useLocale();
   const text = directedText(direction);

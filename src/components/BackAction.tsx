@@ -2,8 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { AppBarButton } from './AppBarButton';
 
-// The app bar's back arrow. Paper's own mirrors by the app-wide RTL flag and draws from a second
-// icon font; this one mirrors by the page's own direction.
+/**
+ * The app bar's back arrow. Paper's own mirrors by the app-wide RTL flag and draws from a second
+ * icon font; this one mirrors by the page's own direction.
+ */
 export function BackAction({ onPress, mirrored = false }: { onPress(): void; mirrored?: boolean }) {
   return (
     <AppBarButton

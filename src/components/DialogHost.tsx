@@ -17,7 +17,7 @@ import { type FocusTarget, ModalBackground, moveFocus } from '@/platform/focus';
 
 type BuildDialog = (close: () => void) => ReactElement;
 
-// What a screen hands to whoever shows a dialog for it: the dialog appears over the whole app.
+/** What a screen hands to whoever shows a dialog for it: the dialog appears over the whole app. */
 export type DialogContext = {
   // Resolves once the dialog is drawn, not when it closes. Focus goes back to `returnFocusTo`
   // (the control that opened it) when it closes.
@@ -32,10 +32,12 @@ type Shown = {
   returnFocusTo?: RefObject<FocusTarget | null>;
 };
 
-// Mounted inside the root navigator so that its dialogs take the root's text direction. The
-// portal draws above every page but does not carry the navigator's context, so the direction is
-// read here and handed on, to the layout and to useLocale() inside the dialog. While a dialog is
-// up, everything below it is out of reach of focus and of screen readers.
+/**
+ * Mounted inside the root navigator so that its dialogs take the root's text direction. The
+ * portal draws above every page but does not carry the navigator's context, so the direction is
+ * read here and handed on, to the layout and to useLocale() inside the dialog. While a dialog is
+ * up, everything below it is out of reach of focus and of screen readers.
+ */
 export function DialogHost({ children }: { children: ReactNode }) {
   const { direction } = useLocale();
   const [shown, setShown] = useState<Shown | null>(null);
@@ -74,6 +76,7 @@ export function DialogHost({ children }: { children: ReactNode }) {
   );
 }
 
+/** The dialogs of the root app, as the nearest `DialogHost` shows them. */
 export function useDialogContext(): DialogContext {
   const context = useContext(DialogContextValue);
   if (!context) {

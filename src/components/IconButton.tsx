@@ -5,6 +5,7 @@ import { Icon, TouchableRipple, useTheme } from 'react-native-paper';
 import { Decorative } from './Decorative';
 
 const iconSize = 24;
+/** The side of every icon button's touch target, in dp. */
 export const touchSide = 48;
 
 type Props = {
@@ -16,9 +17,11 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-// A 24 dp icon in a 48 × 48 touch target, as Material 3 draws icon buttons. Paper's own is 40 × 40
-// with a hit slop that the browser ignores. Its ref is the pressable element itself, so that focus
-// can be given back to it.
+/**
+ * A 24 dp icon in a 48 × 48 touch target, as Material 3 draws icon buttons. Paper's own is 40 × 40
+ * with a hit slop that the browser ignores. Its ref is the pressable element itself, so that focus
+ * can be given back to it.
+ */
 export const IconButton = forwardRef<ViewInstance, Props>(function IconButton(
   { icon, label, onPress, style },
   ref,

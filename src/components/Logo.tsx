@@ -15,7 +15,9 @@ type Props = {
   style?: StyleProp<ImageStyle>;
 };
 
-// The app's or the maker's logo, square. Artwork, so the system's colour inversion leaves it be.
+/**
+ * The app's or the maker's logo, square. Artwork, so the system's colour inversion leaves it be.
+ */
 export function Logo({ image, size, style }: Props) {
   const side = LogoSizes[size];
   const { source, name } = logos[image];

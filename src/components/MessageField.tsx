@@ -21,8 +21,10 @@ type Props = {
   adornments?: ReactNode;
 };
 
-// An outlined multi-line field whose label floats on its top border. At any font size the text
-// starts below the label, and the field grows with its text instead of scrolling under it. The controller holds the text; the input draws it.
+/**
+ * An outlined multi-line field whose label floats on its top border. At any font size the text
+ * starts below the label, and the field grows with its text instead of scrolling under it. The controller holds the text; the input draws it.
+ */
 export function MessageField({
   controller,
   label,

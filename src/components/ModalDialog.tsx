@@ -25,10 +25,12 @@ type Props = {
   initialFocus?: RefObject<FocusTarget | null>;
 };
 
-// A dialog that only its own buttons close, unless it takes `onDismiss`: then the backdrop, the
-// back action and Escape are handed to it. To assistive technology it is a modal dialog named by
-// its title; focus starts on the title (or `initialFocus`) and Tab goes round its controls. Its
-// body scrolls when large text makes it taller than the screen.
+/**
+ * A dialog that only its own buttons close, unless it takes `onDismiss`: then the backdrop, the
+ * back action and Escape are handed to it. To assistive technology it is a modal dialog named by
+ * its title; focus starts on the title (or `initialFocus`) and Tab goes round its controls. Its
+ * body scrolls when large text makes it taller than the screen.
+ */
 export function ModalDialog({
   title,
   titleStyle,

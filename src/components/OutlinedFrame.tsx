@@ -18,9 +18,11 @@ type Props = {
 // The label's line before it is measured; the measured one grows with the system's font size.
 const unmeasuredLabelHeight = 16;
 
-// The outline of a text field with its label floating on the top border, as Material 3 draws an
-// outlined field. The label's room is measured, so at any font size the text starts below it.
-// The label is drawn for the eye only: the input carries it as its accessible name.
+/**
+ * The outline of a text field with its label floating on the top border, as Material 3 draws an
+ * outlined field. The label's room is measured, so at any font size the text starts below it.
+ * The label is drawn for the eye only: the input carries it as its accessible name.
+ */
 export function OutlinedFrame({ label, focused, backgroundColor = Colors.page, children }: Props) {
   const { colors } = useTheme();
   const [labelHeight, setLabelHeight] = useState(unmeasuredLabelHeight);
@@ -55,9 +57,11 @@ export function OutlinedFrame({ label, focused, backgroundColor = Colors.page, c
   );
 }
 
-// The input inside the frame, no wider than its row: its text sits below the label's room and
-// grows the same way in every field. Padded on both sides, since an input's start follows its
-// own text's direction, not the layout's.
+/**
+ * The input inside the frame, no wider than its row: its text sits below the label's room and
+ * grows the same way in every field. Padded on both sides, since an input's start follows its
+ * own text's direction, not the layout's.
+ */
 export const frameInput = {
   flex: 1,
   minWidth: 0,

@@ -8,11 +8,14 @@ import { autoDirection } from '@/lib/textDirection';
 
 import { AppBarButton } from './AppBarButton';
 
+/** One entry of the menu: the text shown, and the value its choice hands on. */
 export type MenuEntry = { title: string; value: string };
 
-// The app bar's overflow menu. A modal of its own rather than Paper's anchored Menu, which can
-// fail to open again after a page has covered its anchor. Always left to right, like the page it
-// belongs to; the entries are built afresh at each opening.
+/**
+ * The app bar's overflow menu. A modal of its own rather than Paper's anchored Menu, which can
+ * fail to open again after a page has covered its anchor. Always left to right, like the page it
+ * belongs to; the entries are built afresh at each opening.
+ */
 export function OverflowMenu({
   entries,
   onChoose,

@@ -23,9 +23,11 @@ type Props = {
   onSubmit?(): void;
 };
 
-// A one-line field for a passphrase, outlined like the message fields, with its label on the top
-// border: obscured until its eye button shows it, and never corrected, suggested, learnt by the
-// keyboard or offered for autofill. The controller holds the text.
+/**
+ * A one-line field for a passphrase, outlined like the message fields, with its label on the top
+ * border: obscured until its eye button shows it, and never corrected, suggested, learnt by the
+ * keyboard or offered for autofill. The controller holds the text.
+ */
 export function PassphraseField({
   controller,
   label,

@@ -8,7 +8,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 // aria-hidden.
 const unreachable = { inert: true } as ViewProps;
 
-// The content of one tab, reachable only while its tab is selected.
+/** The content of one tab, reachable only while its tab is selected. */
 export function TabPage({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return (

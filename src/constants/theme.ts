@@ -3,7 +3,7 @@ import { MD3LightTheme } from 'react-native-paper';
 // The app's own look, on top of Paper's Material 3 light theme: the one place for colours, spacing
 // and logo sizes.
 
-// Material palette tones, by the names the screens' design gives them.
+/** Material palette tones, by the names the screens' design gives them. */
 export const Palette = {
   white: '#FFFFFF',
   black: '#000000',
@@ -17,7 +17,7 @@ export const Palette = {
   red900: '#8C1D18',
 } as const;
 
-// What each colour is for.
+/** What each colour is for. */
 export const Colors = {
   page: Palette.white,
   surface: Palette.white,
@@ -40,7 +40,9 @@ export const Colors = {
   pressedOnPrimary: 'rgba(255, 255, 255, 0.12)',
 } as const;
 
-// Logical pixels. `item` is the room around the items of the splash, settings and about screens.
+/**
+ * Logical pixels. `item` is the room around the items of the splash, settings and about screens.
+ */
 export const Spacing = {
   xxs: 4,
   xs: 8,
@@ -52,8 +54,10 @@ export const Spacing = {
   end: 60,
 } as const;
 
-// Square logos: `large` on the pages, `dialog` in the app-information dialog, `row` as a settings
-// row's leading element.
+/**
+ * Square logos: `large` on the pages, `dialog` in the app-information dialog, `row` as a settings
+ * row's leading element.
+ */
 export const LogoSizes = {
   large: 150,
   dialog: 100,

@@ -1,7 +1,9 @@
-// The UTF-8 length of a text that changes a little at a time, as a field's text does while the
-// user types, counted without encoding it. Only what changed since the last text is counted
-// again: a pass of JavaScript over every code unit of a megabyte costs Hermes about a tenth of a
-// second, while the engine's own string comparisons find the change many times faster.
+/**
+ * The UTF-8 length of a text that changes a little at a time, as a field's text does while the
+ * user types, counted without encoding it. Only what changed since the last text is counted
+ * again: a pass of JavaScript over every code unit of a megabyte costs Hermes about a tenth of a
+ * second, while the engine's own string comparisons find the change many times faster.
+ */
 export class Utf8Counter {
   private text = '';
   private bytes = 0;

@@ -58,6 +58,10 @@ const SALT_AT = COST_LENGTH + CHECK_LENGTH;
 const NONCE_AT = SALT_AT + SALT_LENGTH;
 const SEALED_AT = NONCE_AT + NONCE_LENGTH;
 
+/**
+ * Why a locked text did not open: the user's passphrase, a damaged text, or a form this version
+ * cannot read.
+ */
 export type LockErrorKind = 'wrongPassphrase' | 'damaged' | 'unknownVersion';
 
 const MESSAGES: Record<LockErrorKind, string> = {

@@ -1,15 +1,19 @@
 import type { LocaleDirection } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 
-// Paper's Text writes and aligns by the app-wide RTL flag; the pages on the root stack follow
-// their navigator's direction instead, so their texts say it themselves.
+/**
+ * Paper's Text writes and aligns by the app-wide RTL flag; the pages on the root stack follow
+ * their navigator's direction instead, so their texts say it themselves.
+ */
 export function directedText(direction: LocaleDirection): TextStyle {
   return { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' };
 }
 
-// Inside the left-to-right main page, a paragraph still takes its direction from its first strong
-// letter, as Android's text views do: an Arabic sentence ends at its left. Passed inline, after
-// Paper's own left-to-right writing direction; on the web the text's dir="auto" then decides.
+/**
+ * Inside the left-to-right main page, a paragraph still takes its direction from its first strong
+ * letter, as Android's text views do: an Arabic sentence ends at its left. Passed inline, after
+ * Paper's own left-to-right writing direction; on the web the text's dir="auto" then decides.
+ */
 export const autoDirection: TextStyle = { writingDirection: 'auto' };
 
 // How far into a text the first strong letter is looked for. A field sets its direction from it
@@ -84,8 +88,10 @@ function within(ranges: readonly [number, number][], codePoint: number): boolean
   return ranges.some(([first, last]) => codePoint >= first && codePoint <= last);
 }
 
-// The direction of the first strong letter in the text's start, left to right when none is found
-// there (an empty text among them), as Android's first-strong rule falls back.
+/**
+ * The direction of the first strong letter in the text's start, left to right when none is found
+ * there (an empty text among them), as Android's first-strong rule falls back.
+ */
 export function firstStrongDirection(text: string): LocaleDirection {
   const end = Math.min(text.length, scanLength);
   for (let i = 0; i < end; i++) {

@@ -7,6 +7,7 @@ const notUriCharacter = /[^A-Za-z0-9\-._~:/?#[\]@!$&'()*+,;=%]/gu;
 const badEscape = /%(?![0-9A-Fa-f]{2})/;
 const parts = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
 
+/** The link as the system opener takes it; throws for a link that is not a valid URI. */
 export function parseUri(link: string): string {
   if (badEscape.test(link)) {
     throw new Error('Not a valid link');
@@ -26,7 +27,7 @@ export function parseUri(link: string): string {
   return uri;
 }
 
-// The scheme of a parsed link, in lower case as schemes compare; none for a relative reference.
+/** The scheme of a parsed link, in lower case as schemes compare; none for a relative reference. */
 export function uriScheme(uri: string): string | undefined {
   return parts.exec(uri)?.[1]?.toLowerCase();
 }

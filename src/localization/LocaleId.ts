@@ -1,10 +1,11 @@
 import { preferredLanguageValues } from './deprecatedLanguages';
 
-// A deprecated language subtag stands for its preferred value wherever languages are compared.
+/** A deprecated language subtag stands for its preferred value wherever languages are compared. */
 export function canonicalLanguageCode(code: string): string {
   return preferredLanguageValues.get(code) ?? code;
 }
 
+/** A locale: a language code, with an optional script and country. */
 export class LocaleId {
   constructor(
     readonly languageCode: string,
@@ -12,8 +13,10 @@ export class LocaleId {
     readonly countryCode?: string,
   ) {}
 
-  // "ar_EG" is a language and a country, "zh_Hant_TW" adds a script; any other shape keeps only
-  // its first part, as the language.
+  /**
+   * "ar_EG" is a language and a country, "zh_Hant_TW" adds a script; any other shape keeps only
+   * its first part, as the language.
+   */
   static parse(form: string): LocaleId {
     const [language = '', ...rest] = form.split('_');
     if (rest.length === 1) {

@@ -1,8 +1,12 @@
 import { canonicalLanguageCode, LocaleId } from './LocaleId';
 import { arabic, english, localeFilePath, startLocale } from './locales';
 
+/** The preference that holds the chosen locale. */
 export const savedLocaleKey = 'locale';
 
+/**
+ * What the catalogue reads and writes outside itself: preferences, the device locale, asset files.
+ */
 export type CatalogueFacilities = {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
@@ -10,8 +14,10 @@ export type CatalogueFacilities = {
   readAssetText(path: string): Promise<string>;
 };
 
-// What the root draws: nothing before the first load, the app once a catalogue is in force, or
-// the failure that ended the loading for the rest of the run.
+/**
+ * What the root draws: nothing before the first load, the app once a catalogue is in force, or
+ * the failure that ended the loading for the rest of the run.
+ */
 export type CatalogueState =
   | { readonly status: 'waiting' }
   | { readonly status: 'ready'; readonly locale: LocaleId }
@@ -47,6 +53,7 @@ function parseCatalogue(path: string, text: string): Members {
   return decoded;
 }
 
+/** The translation catalogue: the current locale, its loaded file and the lookup into it. */
 export class Catalogue {
   private current: LocaleId = english;
   private contents: Members = {};
@@ -59,8 +66,10 @@ export class Catalogue {
 
   constructor(private readonly facilities: CatalogueFacilities) {}
 
-  // Chooses the start locale from the saved choice and the device, and forgets any catalogue
-  // loaded before; the root loads the file when it is first built.
+  /**
+   * Chooses the start locale from the saved choice and the device, and forgets any catalogue
+   * loaded before; the root loads the file when it is first built.
+   */
   async initialize(): Promise<void> {
     const saved = await this.facilities.getString(savedLocaleKey);
     const device = this.facilities.deviceLocale();
@@ -75,7 +84,7 @@ export class Catalogue {
     this.publish({ status: 'waiting' });
   }
 
-  // Called by the root when it is first built.
+  /** Called by the root when it is first built. */
   start(): void {
     if (!this.started) {
       this.started = true;
@@ -110,9 +119,11 @@ export class Catalogue {
     return this.current;
   }
 
-  // Every change is saved, in the order of the changes, so the last one is remembered. A locale
-  // whose file fails to load still ends this run on the error display, but what is saved then is
-  // the locale that was in force, so that the next start works.
+  /**
+   * Every change is saved, in the order of the changes, so the last one is remembered. A locale
+   * whose file fails to load still ends this run on the error display, but what is saved then is
+   * the locale that was in force, so that the next start works.
+   */
   async changeLocale(next: LocaleId): Promise<void> {
     if (next.equals(this.current)) {
       return;

@@ -1,6 +1,8 @@
-// The IANA Language Subtag Registry's deprecated language subtags that name a Preferred-Value.
-// Not Intl.getCanonicalLocales: engines canonicalize with CLDR's aliases, which go further
-// ("tl" becomes "fil", "cmn" becomes "zh") and sometimes elsewhere ("drh" becomes "mn").
+/**
+ * The IANA Language Subtag Registry's deprecated language subtags that name a Preferred-Value.
+ * Not Intl.getCanonicalLocales: engines canonicalize with CLDR's aliases, which go further
+ * ("tl" becomes "fil", "cmn" becomes "zh") and sometimes elsewhere ("drh" becomes "mn").
+ */
 export const preferredLanguageValues: ReadonlyMap<string, string> = new Map([
   ['in', 'id'],
   ['iw', 'he'],

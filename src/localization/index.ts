@@ -6,11 +6,13 @@ import { Catalogue } from './catalogue';
 
 export { languageTag, localeDirection } from './locales';
 
-// The about screen's self-description of the maker; like every sentence key, its own English text.
+/**
+ * The about screen's self-description of the maker; like every sentence key, its own English text.
+ */
 export const makerSelfDescription =
   'Small tools, made with care.\nOrvand builds simple, free apps that each do one everyday job well.';
 
-// The one catalogue of the process.
+/** The one catalogue of the process. */
 export const TranslationCatalogue = new Catalogue({
   getString,
   setString,
@@ -18,6 +20,7 @@ export const TranslationCatalogue = new Catalogue({
   readAssetText,
 });
 
+/** The text of `key` in the current language; the key itself where the file has none. */
 export function translate(key: string): string {
   return TranslationCatalogue.translate(key);
 }

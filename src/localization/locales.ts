@@ -1,5 +1,6 @@
 import { canonicalLanguageCode, LocaleId } from './LocaleId';
 
+/** The two locales the app supports, English first. */
 export const english = new LocaleId('en');
 export const arabic = new LocaleId('ar');
 const supportedLocales: readonly LocaleId[] = [english, arabic];
@@ -14,9 +15,11 @@ function matches(supported: LocaleId, device: LocaleId): boolean {
   );
 }
 
-// The saved choice wins when it is one of the app's own. Any other (written by an older build or
-// by something else) has no file to load and would end every start on the error display, so it
-// counts as no choice, and the device decides.
+/**
+ * The saved choice wins when it is one of the app's own. Any other (written by an older build or
+ * by something else) has no file to load and would end every start on the error display, so it
+ * counts as no choice, and the device decides.
+ */
 export function startLocale(saved: LocaleId | null, device: LocaleId | null): LocaleId {
   const chosen = saved && supportedLocales.find((supported) => supported.equals(saved));
   if (chosen) {
@@ -26,16 +29,17 @@ export function startLocale(saved: LocaleId | null, device: LocaleId | null): Lo
   return match ?? english;
 }
 
+/** The layout direction of the locale's language. */
 export function localeDirection(locale: LocaleId): 'ltr' | 'rtl' {
   return canonicalLanguageCode(locale.languageCode) === 'ar' ? 'rtl' : 'ltr';
 }
 
-// The locale's BCP 47 tag: "ar", "en-US", "zh-Hant-TW".
+/** The locale's BCP 47 tag: "ar", "en-US", "zh-Hant-TW". */
 export function languageTag(locale: LocaleId): string {
   return locale.toString().replace(/_/g, '-');
 }
 
-// assets/locales/en.json; a locale with a country gives assets/locales/en-US.json.
+/** assets/locales/en.json; a locale with a country gives assets/locales/en-US.json. */
 export function localeFilePath(locale: LocaleId): string {
   return `assets/locales/${languageTag(locale)}.json`;
 }

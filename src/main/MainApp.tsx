@@ -24,10 +24,13 @@ const appTitle = 'Tessivar';
 
 const paperSettings = { icon: PaperIcon };
 
+/** The root navigator, for the few places outside a screen that move it. */
 export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
 
-// Rebuilt whenever the catalogue changes, so every screen on display is drawn again in the new
-// language; screens on the root stack take its direction, the main page keeps its own.
+/**
+ * Rebuilt whenever the catalogue changes, so every screen on display is drawn again in the new
+ * language; screens on the root stack take its direction, the main page keeps its own.
+ */
 export function MainApp() {
   const catalogue = useSyncExternalStore(
     TranslationCatalogue.subscribe,

@@ -26,14 +26,17 @@ function AppHost() {
   return <RootErrorBoundary>{app}</RootErrorBoundary>;
 }
 
-// Resolves once the platform has mounted the root. On Android a push message that arrives while
-// the app is not in front runs this bundle in a background context that mounts no root, so the
-// rest of the start-up (permission prompt, ads, screens) never runs there.
+/**
+ * Resolves once the platform has mounted the root. On Android a push message that arrives while
+ * the app is not in front runs this bundle in a background context that mounts no root, so the
+ * rest of the start-up (permission prompt, ads, screens) never runs there.
+ */
 export function bindToPlatform(): Promise<void> {
   registerRootComponent(AppHost);
   return firstMount;
 }
 
+/** Draws `app` as the root of the app. */
 export function runApp(app: ReactElement): void {
   root = app;
   listeners.forEach((listener) => listener());

@@ -25,7 +25,7 @@ function handleFrameworkError(details: FrameworkErrorDetails): void {
   });
 }
 
-// true: handled, the app goes on in whatever state the failed operation left.
+/** true: handled, the app goes on in whatever state the failed operation left. */
 export function handleUncaughtError(error: unknown): boolean {
   record({ error, information: '' });
   return true;
@@ -33,10 +33,12 @@ export function handleUncaughtError(error: unknown): boolean {
 
 let frameworkErrorHook: ((details: FrameworkErrorDetails) => void) | undefined;
 
+/** Hands every error the UI framework reports to the crash reporter. */
 export function installFrameworkErrorHook(): void {
   frameworkErrorHook = handleFrameworkError;
 }
 
+/** Hands every uncaught error to the crash reporter, as a fatal report, and goes on. */
 export function installUncaughtErrorHook(): void {
   onUncaughtError(handleUncaughtError);
 }
@@ -50,9 +52,11 @@ function componentStackLines(componentStack: string | null | undefined): string[
     .filter((line) => line.length > 0);
 }
 
-// React presents what a boundary catches on the console its own way (the root's onCaughtError)
-// before the boundary hears of it, so the boundary only hands it on. What it draws in place of
-// the failed tree is React's default for an error no boundary catches: nothing.
+/**
+ * React presents what a boundary catches on the console its own way (the root's onCaughtError)
+ * before the boundary hears of it, so the boundary only hands it on. What it draws in place of
+ * the failed tree is React's default for an error no boundary catches: nothing.
+ */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 

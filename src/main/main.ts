@@ -21,7 +21,7 @@ import {
 import { MainApp } from './MainApp';
 import { _firebaseMessagingBackgroundHandler, setupLocalNotifications } from './notifications';
 
-// Each step's platform work, so that a test can hand in recording fakes.
+/** Each step's platform work, so that a test can hand in recording fakes. */
 export type StartupFacilities = {
   bindToPlatform(): Promise<void>;
   initializeFirebase(): Promise<void>;
@@ -62,8 +62,10 @@ const deviceFacilities: StartupFacilities = {
   reportUncaughtError: handleUncaughtError,
 };
 
-// Runs once per launch. The steps run strictly in this order; a failing step that is waited for
-// ends the start-up there. Steps that are not waited for report failures through the hooks.
+/**
+ * Runs once per launch. The steps run strictly in this order; a failing step that is waited for
+ * ends the start-up there. Steps that are not waited for report failures through the hooks.
+ */
 export async function main(facilities: StartupFacilities = deviceFacilities): Promise<void> {
   await facilities.bindToPlatform();
   try {

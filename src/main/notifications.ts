@@ -7,11 +7,13 @@ import { isAndroid } from '@/platform/os';
 
 import { notificationChannelId } from '../../notificationChannel';
 
+/** The local-notifications facility as the set-up leaves it. */
 export type LocalNotifications = {
   createChannel(channel: NotificationChannel): Promise<void>;
   showNotification(notification: LocalNotification): Promise<void>;
 };
 
+/** What the notification set-up calls outside itself. */
 export type NotificationFacilities = {
   localNotifications: LocalNotifications;
   setForegroundPresentationOptions: typeof setForegroundPresentationOptions;
@@ -20,6 +22,7 @@ export type NotificationFacilities = {
   random(): number;
 };
 
+/** What the background message handler calls outside itself. */
 export type BackgroundFacilities = NotificationFacilities & {
   firebaseOptions(): FirebaseOptions;
   initializeFirebase(options: FirebaseOptions): Promise<void>;
@@ -45,12 +48,15 @@ const highImportanceChannel: NotificationChannel = {
   enableLights: false,
 };
 
-// Each JavaScript context (the app's, or a background one Android starts for a push message) has
-// its own copies, so each runs the set-up once for itself.
+/**
+ * Each JavaScript context (the app's, or a background one Android starts for a push message) has
+ * its own copies, so each runs the set-up once for itself.
+ */
 export let channel: NotificationChannel | undefined;
 export let localNotifications: LocalNotifications | undefined;
 export let notificationsInitialized = false;
 
+/** The one-time notification set-up: the channel, the facility, the foreground presentation. */
 export async function setupLocalNotifications(
   facilities: NotificationFacilities = deviceFacilities,
 ): Promise<void> {
@@ -68,8 +74,10 @@ export async function setupLocalNotifications(
 
 const largestId = 2 ** 30 - 1;
 
-// Starts the display and returns at once. A fresh id per message, so that a second message does
-// not replace the first one's notification.
+/**
+ * Starts the display and returns at once. A fresh id per message, so that a second message does
+ * not replace the first one's notification.
+ */
 export function showLocalNotification(
   message: RemoteMessage,
   facilities: Pick<NotificationFacilities, 'random'> = deviceFacilities,
@@ -98,8 +106,10 @@ function displayedBySystem(message: RemoteMessage): boolean {
   return message.notification !== undefined;
 }
 
-// Called by messaging for each message that arrives while the app is not in front; on Android in
-// a background context of its own, which shares nothing with the app's.
+/**
+ * Called by messaging for each message that arrives while the app is not in front; on Android in
+ * a background context of its own, which shares nothing with the app's.
+ */
 export async function _firebaseMessagingBackgroundHandler(
   message: RemoteMessage,
   facilities: BackgroundFacilities = deviceFacilities,

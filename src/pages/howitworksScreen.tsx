@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { useHistoryEntry } from '@/platform/browserHistory';
 import { Settings } from '@/settings';
 
+/** The how-it-works page, on the root stack above the main page. */
 export function HowItWorksPage({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'HowItWorks'>) {

@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 
 const splashDelayMs = 1000;
 
+/** The splash page: the logo above a progress ring, replaced by the main page after one second. */
 export function SplashPage({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
   useEffect(() => {
     const timer = setTimeout(() => navigation.replace('Main'), splashDelayMs);

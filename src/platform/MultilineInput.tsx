@@ -5,9 +5,11 @@ import type { MultilineInputProps } from './multilineInput.types';
 
 export type * from './multilineInput.types';
 
-// A text set from outside mounts the input afresh with it: the text crosses to the native view
-// once. A controlled input would send it twice (as a prop, then as a command), and setting it on
-// the mounted view is unreliable under the new architecture. The field grows with its text.
+/**
+ * A text set from outside mounts the input afresh with it: the text crosses to the native view
+ * once. A controlled input would send it twice (as a prop, then as a command), and setting it on
+ * the mounted view is unreliable under the new architecture. The field grows with its text.
+ */
 export function MultilineInput({
   ref,
   label,

@@ -25,8 +25,10 @@ const WebTextInput = TextInput as unknown as ComponentType<WebTextInputProps>;
 // around it shows the focus, so the browser's own outline would be a second one.
 const webStyle = { fieldSizing: 'content', outlineStyle: 'none' } as unknown as TextStyle;
 
-// The text area is uncontrolled: a text set from outside is written to it once, and React never
-// compares or writes the text again.
+/**
+ * The text area is uncontrolled: a text set from outside is written to it once, and React never
+ * compares or writes the text again.
+ */
 export function MultilineInput({
   ref,
   label,

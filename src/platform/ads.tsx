@@ -24,6 +24,7 @@ export type * from './ads.types';
 // The app never asks for non-personalised ads only.
 const request: RequestOptions = { requestNonPersonalizedAdsOnly: false };
 
+/** Starts the ad SDK with the devices that get test ads. */
 export async function initialize(testDeviceIds: readonly string[]): Promise<void> {
   await mobileAds().setRequestConfiguration({ testDeviceIdentifiers: [...testDeviceIds] });
   await mobileAds().initialize();
@@ -73,12 +74,18 @@ function leaveScreen(ad: SdkAd): void {
   }
 }
 
-// The SDK shows its full-screen ads in an activity (Android) or a view controller (iOS) of their
-// own, above everything the app draws, its toasts included, from the show until the close.
+/**
+ * The SDK shows its full-screen ads in an activity (Android) or a view controller (iOS) of their
+ * own, above everything the app draws, its toasts included, from the show until the close.
+ */
 export function fullScreenAdCovers(): boolean {
   return onScreen !== undefined;
 }
 
+/**
+ * Tells `listener` whenever a full-screen ad starts or stops covering the app; returns the call
+ * that stops it.
+ */
 export function onFullScreenAdCoverChange(listener: FullScreenAdCoverListener): () => void {
   coverListeners.add(listener);
   return () => coverListeners.delete(listener);
@@ -125,11 +132,13 @@ function wrap(ad: SdkAd, unsubscribe: () => void): FullScreenAd {
   };
 }
 
+/** An interstitial ad of `unitId`, its events told to `listener`. */
 export const createInterstitial: CreateFullScreenAd = (unitId, listener) => {
   const ad = InterstitialAd.createForAdRequest(unitId, request);
   return wrap(ad, ad.addAdEventsListener(forwardTo(ad, listener)));
 };
 
+/** A rewarded ad of `unitId`, its events told to `listener`. */
 export const createRewarded: CreateFullScreenAd = (unitId, listener) => {
   const ad = RewardedAd.createForAdRequest(unitId, {
     ...request,
@@ -138,6 +147,7 @@ export const createRewarded: CreateFullScreenAd = (unitId, listener) => {
   return wrap(ad, ad.addAdEventsListener(forwardTo(ad, listener)));
 };
 
+/** A banner of `unitId` at `size`. */
 export function BannerAdView({ unitId, size }: BannerAdViewProps) {
   return <BannerAd unitId={unitId} size={BannerAdSize[size]} requestOptions={request} />;
 }

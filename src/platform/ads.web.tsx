@@ -74,7 +74,7 @@ function setOnScreen(ad: TestFullScreenAd | undefined): void {
   coverListeners.forEach((listener) => listener());
 }
 
-// The overlay covers the whole page, as the phone's ad screen covers the app and its toasts.
+/** The overlay covers the whole page, as the phone's ad screen covers the app and its toasts. */
 export function fullScreenAdCovers(): boolean {
   return onScreen !== undefined;
 }

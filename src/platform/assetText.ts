@@ -5,6 +5,7 @@
 const localeFiles = require.context('../../assets/locales', false, /\.json$/);
 const localeFolder = 'assets/locales/';
 
+/** The text of the app's asset file at `path` (under assets/), read as UTF-8. */
 export async function readAssetText(path: string): Promise<string> {
   const name = path.startsWith(localeFolder) ? `./${path.slice(localeFolder.length)}` : null;
   if (name === null || !localeFiles.keys().includes(name)) {

@@ -28,7 +28,7 @@ function listen(): void {
   });
 }
 
-// `close` closes the page in the app; it runs when the browser goes back past the page's entry.
+/** `close` closes the page in the app; it runs when the browser goes back past the page's entry. */
 export function useHistoryEntry(close: () => void): void {
   const closePage = useEffectEvent(close);
   useEffect(() => {

@@ -12,6 +12,7 @@ function asError(value: unknown): Error {
   return value instanceof Error ? value : new Error(String(value));
 }
 
+/** Sends a fatal crash report; nothing of the user's texts goes with it. */
 export async function recordFatal({ error, reason, information }: FatalReport): Promise<void> {
   const crashlytics = getCrashlytics();
   // Custom keys go with the report recorded next; both are set every time, so that nothing of an
@@ -33,8 +34,10 @@ type Engine = {
   };
 };
 
-// Errors thrown in handlers, callbacks and timers reach React Native's global handler; rejections
-// nobody handles are reported only by the engine's tracker, which release builds leave off.
+/**
+ * Errors thrown in handlers, callbacks and timers reach React Native's global handler; rejections
+ * nobody handles are reported only by the engine's tracker, which release builds leave off.
+ */
 export function onUncaughtError(handler: (error: unknown) => void): void {
   // The SDK installs its own handlers when first reached, and those pass the error on to React
   // Native's, which ends the app in release builds: reach it first, then replace them.

@@ -1,4 +1,4 @@
-// Shared by the phone and browser halves of crash reporting.
+/** Shared by the phone and browser halves of crash reporting. */
 export type FatalReport = {
   error: unknown;
   // Where the error happened, when known.

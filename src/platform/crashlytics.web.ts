@@ -2,7 +2,7 @@ import type { FatalReport } from './crashlytics.types';
 
 export type * from './crashlytics.types';
 
-// What the browser stand-in keeps of a report: the fields a crash report carries.
+/** What the browser stand-in keeps of a report: the fields a crash report carries. */
 export type RecordedReport = {
   fatal: true;
   exception: string;
@@ -35,7 +35,7 @@ export async function recordFatal({ error, reason, information }: FatalReport): 
   console.error('Crashlytics stand-in: fatal report', report);
 }
 
-// Marked handled, so the browser reports nothing more of its own.
+/** Marked handled, so the browser reports nothing more of its own. */
 export function onUncaughtError(handler: (error: unknown) => void): void {
   window.addEventListener('error', (event) => {
     event.preventDefault();

@@ -8,9 +8,11 @@ const defaultAppName = '[DEFAULT]';
 
 let initializing: Promise<unknown> | undefined;
 
-// The deployer's google-services.json / GoogleService-Info.plist already create the default app
-// natively at launch (and in every background context); then there is nothing to initialise.
-// Concurrent callers share one initialisation; a failed one may be tried again.
+/**
+ * The deployer's google-services.json / GoogleService-Info.plist already create the default app
+ * natively at launch (and in every background context); then there is nothing to initialise.
+ * Concurrent callers share one initialisation; a failed one may be tried again.
+ */
 export function initializeFirebase(options: FirebaseOptions): Promise<void> {
   if (!initializing) {
     initializing = getApps().some((app) => app.name === defaultAppName)

@@ -1,5 +1,7 @@
-// Shared by the phone and browser halves of Firebase core: Firebase's own option names, the iOS
-// set carrying two more.
+/**
+ * Shared by the phone and browser halves of Firebase core: Firebase's own option names, the iOS
+ * set carrying two more.
+ */
 export type FirebaseOptions = {
   apiKey: string;
   appId: string;

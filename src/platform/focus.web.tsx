@@ -10,7 +10,7 @@ function element(target: FocusTarget | null): HTMLElement | null {
   return target as unknown as HTMLElement | null;
 }
 
-// Keyboard focus. A text (a dialog's title) takes it without becoming a Tab stop.
+/** Keyboard focus. A text (a dialog's title) takes it without becoming a Tab stop. */
 export function moveFocus(target: FocusTarget | null): void {
   const found = element(target);
   if (!found) {
@@ -31,7 +31,9 @@ function tabStops(container: HTMLElement): HTMLElement[] {
   );
 }
 
-// Tab and Shift+Tab go round the container's own controls and never leave it. Returns the release.
+/**
+ * Tab and Shift+Tab go round the container's own controls and never leave it. Returns the release.
+ */
 export function trapTab(container: FocusTarget | null): () => void {
   const trap = element(container);
   if (!trap) {
@@ -52,8 +54,10 @@ export function trapTab(container: FocusTarget | null): () => void {
   return () => document.removeEventListener('keydown', onKeyDown, true);
 }
 
-// Escape anywhere on the page, while the returned release is not called. Caught on its way down,
-// since react-native-web's text inputs stop their keys from bubbling.
+/**
+ * Escape anywhere on the page, while the returned release is not called. Caught on its way down,
+ * since react-native-web's text inputs stop their keys from bubbling.
+ */
 export function onEscapeKey(handler: () => void): () => void {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
@@ -64,7 +68,9 @@ export function onEscapeKey(handler: () => void): () => void {
   return () => document.removeEventListener('keydown', onKeyDown, true);
 }
 
-// Inert: neither focus, nor a click, nor the accessibility tree reaches what lies behind a dialog.
+/**
+ * Inert: neither focus, nor a click, nor the accessibility tree reaches what lies behind a dialog.
+ */
 export function ModalBackground({ covered, children }: ModalBackgroundProps) {
   const background = useRef<ViewInstance>(null);
   useEffect(() => {

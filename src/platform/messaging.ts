@@ -7,17 +7,21 @@ import { isIOS } from './os';
 
 export type * from './messaging.types';
 
-// Synchronous up to the SDK call, so that a registration made while the bundle loads is in place
-// before Android starts a background context's task.
+/**
+ * Synchronous up to the SDK call, so that a registration made while the bundle loads is in place
+ * before Android starts a background context's task.
+ */
 export async function registerBackgroundMessageHandler(
   handler: (message: RemoteMessage) => Promise<void>,
 ): Promise<void> {
   setBackgroundMessageHandler(getMessaging(), handler);
 }
 
-// The SDK has no call for this. On Apple platforms the local-notification library's delegate
-// decides how a notification shows while the app is in front (messaging's own defers to it), so
-// the options are set there; elsewhere they mean nothing.
+/**
+ * The SDK has no call for this. On Apple platforms the local-notification library's delegate
+ * decides how a notification shows while the app is in front (messaging's own defers to it), so
+ * the options are set there; elsewhere they mean nothing.
+ */
 export async function setForegroundPresentationOptions(
   presentation: ForegroundPresentation,
 ): Promise<void> {

@@ -3,7 +3,7 @@ import type { ForegroundPresentation } from './notifications.types';
 
 export type * from './messaging.types';
 
-// A browser receives no push messages: nothing will ever call the handler.
+/** A browser receives no push messages: nothing will ever call the handler. */
 export async function registerBackgroundMessageHandler(
   _handler: (message: RemoteMessage) => Promise<void>,
 ): Promise<void> {}

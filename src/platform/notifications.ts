@@ -14,6 +14,7 @@ import type {
 
 export type * from './notifications.types';
 
+/** Creates the Android notification channel (nothing elsewhere). */
 export async function createChannel(channel: NotificationChannel): Promise<void> {
   await setNotificationChannelAsync(channel.id, {
     name: channel.name,
@@ -27,8 +28,10 @@ export async function createChannel(channel: NotificationChannel): Promise<void>
   });
 }
 
-// Posted at once; every setting not given here stays at the library's default (tap dismisses,
-// not ongoing, time stamp shown).
+/**
+ * Posted at once; every setting not given here stays at the library's default (tap dismisses,
+ * not ongoing, time stamp shown).
+ */
 export async function showNotification(notification: LocalNotification): Promise<void> {
   await scheduleNotificationAsync({
     identifier: String(notification.id),
@@ -43,7 +46,7 @@ export async function showNotification(notification: LocalNotification): Promise
   });
 }
 
-// How a notification that arrives while the app is in front is shown (Apple platforms).
+/** How a notification that arrives while the app is in front is shown (Apple platforms). */
 export async function presentInForeground(presentation: ForegroundPresentation): Promise<void> {
   setNotificationHandler({
     handleNotification: async () => ({

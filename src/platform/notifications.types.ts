@@ -1,4 +1,4 @@
-// Shared by the phone and browser halves of local notifications.
+/** Shared by the phone and browser halves of local notifications. */
 export type NotificationChannel = {
   id: string;
   name: string;
@@ -10,7 +10,7 @@ export type NotificationChannel = {
   enableLights: boolean;
 };
 
-// Android takes the channel's name and description from the channel itself, by its id.
+/** Android takes the channel's name and description from the channel itself, by its id. */
 export type LocalNotification = {
   id: number;
   title?: string;
@@ -18,4 +18,5 @@ export type LocalNotification = {
   channelId: string;
 };
 
+/** How a notification that arrives while the app is in front is presented. */
 export type ForegroundPresentation = { alert: boolean; badge: boolean; sound: boolean };

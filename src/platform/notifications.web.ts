@@ -2,8 +2,10 @@ import type { LocalNotification, NotificationChannel } from './notifications.typ
 
 export type * from './notifications.types';
 
-// The browser has no notification channels and shows nothing: the stand-in only says what a
-// phone would have posted.
+/**
+ * The browser has no notification channels and shows nothing: the stand-in only says what a
+ * phone would have posted.
+ */
 export async function createChannel(_channel: NotificationChannel): Promise<void> {}
 
 export async function showNotification(notification: LocalNotification): Promise<void> {

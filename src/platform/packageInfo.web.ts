@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-// A browser build has no native package: its version is the app config's.
+/** A browser build has no native package: its version is the app config's. */
 export async function versionName(): Promise<string> {
   const version = Constants.expoConfig?.version;
   if (!version) {

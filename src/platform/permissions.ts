@@ -12,12 +12,13 @@ const statuses = {
   [RESULTS.BLOCKED]: 'permanentlyDenied',
 } as const satisfies Record<string, NotificationPermissionStatus>;
 
+/** The notification permission's status, in the app's words. */
 export async function notificationStatus(): Promise<NotificationPermissionStatus> {
   const { status } = await checkNotifications();
   return statuses[status];
 }
 
-// The system asks the user; the answer is not needed.
+/** The system asks the user; the answer is not needed. */
 export async function requestNotificationPermission(): Promise<void> {
   await requestNotifications(['alert', 'badge', 'sound']);
 }

@@ -1,3 +1,3 @@
-// Shared by the phone and browser halves of the permission facility.
+/** Shared by the phone and browser halves of the permission facility. */
 export type NotificationPermissionStatus =
   'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied';

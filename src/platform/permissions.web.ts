@@ -22,7 +22,7 @@ export async function notificationStatus(): Promise<NotificationPermissionStatus
   return stored as NotificationPermissionStatus;
 }
 
-// The user allows at the prompt.
+/** The user allows at the prompt. */
 export async function requestNotificationPermission(): Promise<void> {
   console.info('Permission stand-in: notification permission requested and granted');
   localStorage.setItem(permissionStorageKey, 'granted');

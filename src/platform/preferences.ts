@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// Integers are stored as their decimal text and read back exactly, however large; anything else
-// under an integer key is a failed read.
+/**
+ * Integers are stored as their decimal text and read back exactly, however large; anything else
+ * under an integer key is a failed read.
+ */
 export async function getInt(key: string): Promise<bigint | null> {
   const raw = await AsyncStorage.getItem(key);
   if (raw === null) {
@@ -13,14 +15,17 @@ export async function getInt(key: string): Promise<bigint | null> {
   return BigInt(raw);
 }
 
+/** Stores `value` under `key`, as its decimal text. */
 export async function setInt(key: string, value: number): Promise<void> {
   await AsyncStorage.setItem(key, String(value));
 }
 
+/** The text stored under `key`, or null. */
 export function getString(key: string): Promise<string | null> {
   return AsyncStorage.getItem(key);
 }
 
+/** Stores `value` under `key`. */
 export async function setString(key: string, value: string): Promise<void> {
   await AsyncStorage.setItem(key, value);
 }

@@ -4,8 +4,10 @@ import type { ScryptCost } from './scrypt.types';
 
 export type * from './scrypt.types';
 
-// OpenSSL's scrypt on a native thread: the JS thread stays free, and a phone reaches in a
-// fraction of a second a cost that scrypt in JS would need many seconds for.
+/**
+ * OpenSSL's scrypt on a native thread: the JS thread stays free, and a phone reaches in a
+ * fraction of a second a cost that scrypt in JS would need many seconds for.
+ */
 export function scrypt(
   password: Uint8Array,
   salt: Uint8Array,

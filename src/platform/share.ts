@@ -4,8 +4,10 @@ import type { ShareOutcome } from './share.types';
 
 export type * from './share.types';
 
-// Android reports every share as shared, whether or not the user picked an app; iOS tells a
-// dismissed sheet apart.
+/**
+ * Android reports every share as shared, whether or not the user picked an app; iOS tells a
+ * dismissed sheet apart.
+ */
 export async function shareText(text: string): Promise<ShareOutcome> {
   const result = await Share.share({ message: text });
   return result.action === Share.dismissedAction ? 'dismissed' : 'shared';

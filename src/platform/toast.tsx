@@ -4,12 +4,13 @@ import Toast from 'react-native-root-toast';
 
 import { Colors } from '@/constants/theme';
 
+/** The two lengths of a toast: short for outcomes, long for a link that cannot open. */
 export type ToastLength = 'short' | 'long';
 
-// How long a short toast is on screen, with its fade in and its fade out (200 ms each).
+/** How long a short toast is on screen, with its fade in and its fade out (200 ms each). */
 export const shortToastMs = Toast.durations.SHORT + 400;
 
-// Gives back a way to take the toast away before its time.
+/** Gives back a way to take the toast away before its time. */
 export function showToast(message: string, length: ToastLength): () => void {
   const toast = Toast.show(message, {
     duration: length === 'short' ? Toast.durations.SHORT : Toast.durations.LONG,
@@ -25,7 +26,7 @@ export function showToast(message: string, length: ToastLength): () => void {
   return () => Toast.hide(toast);
 }
 
-// Toasts are drawn in a sibling layer above the whole app.
+/** Toasts are drawn in a sibling layer above the whole app. */
 export function ToastHost({ children }: { children: ReactNode }) {
   return <RootSiblingParent>{children}</RootSiblingParent>;
 }

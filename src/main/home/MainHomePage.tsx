@@ -40,8 +40,10 @@ function useStateLifetime(state: _MainHomePageState): void {
   }, [state]);
 }
 
-// The main page is an app of its own: its own navigation tree, always left to right, whatever
-// language the root follows. Its texts still come from the translation lookup.
+/**
+ * The main page is an app of its own: its own navigation tree, always left to right, whatever
+ * language the root follows. Its texts still come from the translation lookup.
+ */
 export function MainHomePage({ title }: { title: string }) {
   // Found here, outside the page's own tree: the root navigator and the root's dialogs.
   const rootNavigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

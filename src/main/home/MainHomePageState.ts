@@ -52,9 +52,11 @@ function revealsAsAlone(visible: string, combined: string, hidden: string): bool
 export class _MainHomePageState {
   readonly visibleController = new TextController();
   readonly hiddenController = new TextController();
-  // Empty for a plain hide; otherwise the hidden text is locked with it first.
+  /** Empty for a plain hide; otherwise the hidden text is locked with it first. */
   readonly passphraseController = new TextController();
-  // Raised while a hide derives its key: the button shows progress and further presses are ignored.
+  /**
+   * Raised while a hide derives its key: the button shows progress and further presses are ignored.
+   */
   readonly locking = new ProgressFlag();
   readonly shareOffer = new ShareOffer([
     this.visibleController,
@@ -82,7 +84,7 @@ export class _MainHomePageState {
     return this.usage.rewardAd;
   }
 
-  // Runs once per state, as the page first mounts; an ad may appear as soon as the page opens.
+  /** Runs once per state, as the page first mounts; an ad may appear as soon as the page opens. */
   initState(): void {
     if (this.initialised) {
       return;
@@ -132,8 +134,10 @@ export class _MainHomePageState {
     this.toast.show(translate('Message hidden and copied to Clipboard successfully'));
   }
 
-  // Hands the last hide's text to another app. Like copy and clear, it takes no usage turn: no ad
-  // comes between the user and the chat they send to. A closed share sheet is no failure.
+  /**
+   * Hands the last hide's text to another app. Like copy and clear, it takes no usage turn: no ad
+   * comes between the user and the chat they send to. A closed share sheet is no failure.
+   */
   async shareMessage(): Promise<void> {
     const text = this.shareOffer.text;
     if (text === undefined) {
@@ -151,7 +155,7 @@ export class _MainHomePageState {
     this.toast.show(translate('Hidden text copied to Clipboard'));
   }
 
-  // The button does not wait: the rest runs when the clipboard answers.
+  /** The button does not wait: the rest runs when the clipboard answers. */
   pasteAndShowMessage(): Promise<void> {
     void this._incrementUsageCounter();
     return readClipboard().then((text) => {
@@ -185,7 +189,7 @@ export class _MainHomePageState {
     }
   }
 
-  // The page push is not waited for; the dialog is, until it is drawn.
+  /** The page push is not waited for; the dialog is, until it is drawn. */
   async handleAppBarActionClick(value: string): Promise<void> {
     if (value === 'HowItWorks') {
       this.facilities.pushHowItWorksPage();
@@ -194,7 +198,7 @@ export class _MainHomePageState {
     }
   }
 
-  // The usage turn keeps the names it is known by here.
+  /** The usage turn keeps the names it is known by here. */
   _incrementUsageCounter(): Promise<void> {
     return this.usage.take();
   }

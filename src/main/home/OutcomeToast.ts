@@ -6,11 +6,13 @@ import { shortToastMs, showToast } from '@/platform/toast';
 // back for good, so it is then shown all the same.
 const longestAdWaitMs = 60_000;
 
-// The short toast that tells the outcome of a press, never lost under the full-screen ad the same
-// press may bring up. On a phone that ad is an activity or view controller of its own, drawn above
-// the app's toasts, and it comes up a moment after the press: a toast due while an ad covers the
-// app waits for the ad to go, and a toast still on screen when an ad comes up is taken away and
-// shown afresh once the ad has gone. The newest outcome replaces the one before.
+/**
+ * The short toast that tells the outcome of a press, never lost under the full-screen ad the same
+ * press may bring up. On a phone that ad is an activity or view controller of its own, drawn above
+ * the app's toasts, and it comes up a moment after the press: a toast due while an ad covers the
+ * app waits for the ad to go, and a toast still on screen when an ad comes up is taken away and
+ * shown afresh once the ad has gone. The newest outcome replaces the one before.
+ */
 export class OutcomeToast {
   private message: string | undefined;
   private hide: (() => void) | undefined;
@@ -27,7 +29,7 @@ export class OutcomeToast {
     }
   }
 
-  // Takes the toast away, and nothing is shown or watched any more.
+  /** Takes the toast away, and nothing is shown or watched any more. */
   dispose(): void {
     this.takeAway();
     clearTimeout(this.timer);

@@ -19,8 +19,10 @@ function Spinner({ size, color }: { size: number; color: string }) {
   );
 }
 
-// Asks for the passphrase of a locked message. While the key is being derived the open button
-// shows progress, and nothing closes the dialog; a refused passphrase is offered to type again.
+/**
+ * Asks for the passphrase of a locked message. While the key is being derived the open button
+ * shows progress, and nothing closes the dialog; a refused passphrase is offered to type again.
+ */
 export function PassphraseDialog({ prompt }: { prompt: PassphrasePrompt }) {
   const { direction } = useLocale();
   const { colors } = useTheme();

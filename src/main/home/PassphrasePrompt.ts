@@ -1,8 +1,10 @@
 import { ProgressFlag } from '@/lib/store/ProgressFlag';
 import { TextController } from '@/lib/store/TextController';
 
-// The dialog's side of asking for a passphrase: the text typed, the attempt in progress, and when
-// the dialog may close. What an attempt does is the caller's.
+/**
+ * The dialog's side of asking for a passphrase: the text typed, the attempt in progress, and when
+ * the dialog may close. What an attempt does is the caller's.
+ */
 export class PassphrasePrompt {
   readonly passphraseController = new TextController();
   readonly opening = new ProgressFlag();
@@ -16,8 +18,10 @@ export class PassphrasePrompt {
     private readonly close: () => void,
   ) {}
 
-  // Ignored while an attempt runs. An attempt that is refused, or fails, leaves the dialog open;
-  // the failure's error escapes.
+  /**
+   * Ignored while an attempt runs. An attempt that is refused, or fails, leaves the dialog open;
+   * the failure's error escapes.
+   */
   async submit(): Promise<void> {
     if (this.opening.running) {
       return;
@@ -28,7 +32,7 @@ export class PassphrasePrompt {
     }
   }
 
-  // Cancel, the back action, a tap beside the dialog: nothing while the key is being derived.
+  /** Cancel, the back action, a tap beside the dialog: nothing while the key is being derived. */
   cancel(): void {
     if (!this.opening.running) {
       this.close();

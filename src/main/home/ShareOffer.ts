@@ -1,12 +1,14 @@
 import type { TextController } from '@/lib/store/TextController';
 import { Watchers } from '@/lib/store/Watchers';
 
-// The combined text the last hide put on the clipboard, offered for sharing until either field
-// changes, so that a share never hands over a text the fields no longer make.
+/**
+ * The combined text the last hide put on the clipboard, offered for sharing until either field
+ * changes, so that a share never hands over a text the fields no longer make.
+ */
 export class ShareOffer {
   private offered: string | undefined;
   private readonly watchers = new Watchers();
-  // Told after the offer is made or withdrawn.
+  /** Told after the offer is made or withdrawn. */
   readonly watch = this.watchers.add;
 
   constructor(fields: readonly TextController[]) {

@@ -18,9 +18,11 @@ type Props = {
 
 const iconSize = 18;
 
-// Paper's filled button as it looks (Material 3: primary, a leading icon, the large label), but
-// with a label that wraps instead of ending in "…" under large text, a touch area at least 48
-// high, and a name that is the label alone.
+/**
+ * Paper's filled button as it looks (Material 3: primary, a leading icon, the large label), but
+ * with a label that wraps instead of ending in "…" under large text, a touch area at least 48
+ * high, and a name that is the label alone.
+ */
 export function ActionButton({ icon, label, onPress, busy = false, buttonRef }: Props) {
   const { colors, fonts, roundness } = useTheme();
   const shape = { borderRadius: 5 * roundness, backgroundColor: colors.primary };

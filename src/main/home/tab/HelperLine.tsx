@@ -6,8 +6,10 @@ import { directedText, firstStrongDirection } from '@/lib/textDirection';
 
 type Props = { text: string; warning?: boolean };
 
-// A field's supporting text, right under its outline. Its paragraph takes its direction from its
-// own text and starts on that side, as an Android text view's does: an Arabic line at the right.
+/**
+ * A field's supporting text, right under its outline. Its paragraph takes its direction from its
+ * own text and starts on that side, as an Android text view's does: an Arabic line at the right.
+ */
 export function HelperLine({ text, warning = false }: Props) {
   return (
     <Text

@@ -23,6 +23,10 @@ type Props = {
   revealButton: RefObject<ViewInstance | null>;
 };
 
+/**
+ * The main tab: the logo, the heading, the fields with their lines, the two action buttons,
+ * banners.
+ */
 export function MainTab({ state, revealButton }: Props) {
   const { shareOffer } = state;
   const shareable = useSyncExternalStore(shareOffer.watch, () => shareOffer.text !== undefined);

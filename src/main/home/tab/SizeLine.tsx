@@ -13,9 +13,11 @@ import { HelperLine } from './HelperLine';
 
 type Props = { visible: TextController; hidden: TextController; passphrase: TextController };
 
-// How long the hidden text makes the combined one, under the hidden field while it holds text.
-// The sizes change at every keystroke and are not announced; only the warning is, once, when the
-// total passes the limit: its region stays mounted so that screen readers notice it appear.
+/**
+ * How long the hidden text makes the combined one, under the hidden field while it holds text.
+ * The sizes change at every keystroke and are not announced; only the warning is, once, when the
+ * total passes the limit: its region stays mounted so that screen readers notice it appear.
+ */
 export function SizeLine({ visible, hidden, passphrase }: Props) {
   const visibleText = useControllerText(visible);
   const hiddenText = useControllerText(hidden);
