@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
+import { box } from './helpers';
 import {
   aboutRow,
-  box,
   cards,
   languageRow,
   openAboutScreen,

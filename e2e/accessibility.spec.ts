@@ -3,7 +3,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { scaleFonts } from './fontScale';
 import { openMainPage } from './helpers';
-import { type Locale, screens, settingsRows, startIn, textIn } from './screens';
+import { type Locale, screens, startIn, textIn } from './screens';
+import { settingsRows } from './settingsTab';
 
 const locales: Locale[] = ['en', 'ar'];
 const iconGlyph = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}\u{100000}-\u{10FFFD}]/u;

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { scaleFonts } from './fontScale';
-import { openMainPage } from './helpers';
+import { box, openMainPage } from './helpers';
 import { adRecords, pressActionButton, storedUsageCounter } from './testAds';
 
 const marksLine = 'This text already contains invisible characters';
@@ -144,7 +144,6 @@ test('at font scale 2, the lines sit whole between their field and what follows'
   await page.getByLabel('Visible Message').fill('می\u200Cخواهم');
   await page.getByLabel('Hidden Message').fill('x'.repeat(600));
 
-  const box = async (locator: Locator) => (await locator.boundingBox())!;
   const lines: [Locator, Locator, Locator][] = [
     [
       page.getByLabel('Visible Message'),

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 // Opens the app and waits for the main page, in any language: its menu button has a fixed name.
 // The splash is gone by then, so nothing of it is left to measure or press.
@@ -14,4 +14,13 @@ export function watchPageErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return errors;
+}
+
+// Where an element is laid out; it must be.
+export async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) {
+    throw new Error('Not laid out');
+  }
+  return found;
 }

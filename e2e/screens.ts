@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { openMainPage } from './helpers';
+import { openAboutScreen, openSettingsTab } from './settingsTab';
 import { adRecords, pressActionButton, usageCounterKey } from './testAds';
 
 export type Locale = 'en' | 'ar';
@@ -36,20 +37,10 @@ async function opaque(locator: Locator): Promise<void> {
     .toBe(1);
 }
 
-export function settingsRows(page: Page): Locator {
-  return page.getByTestId('settings-list').getByRole('button');
-}
-
 async function openMenu(page: Page): Promise<void> {
   await openMainPage(page);
   await page.getByRole('button', { name: 'Show menu' }).click();
   await opaque(page.getByRole('menu'));
-}
-
-async function openSettingsTab(page: Page): Promise<void> {
-  await openMainPage(page);
-  await page.getByRole('tab').nth(1).click();
-  await expect(settingsRows(page).first()).toBeInViewport({ ratio: 1 });
 }
 
 // Every screen of the app, opened as a user does, in whatever language the app started. The
@@ -95,11 +86,7 @@ export const screens: Record<string, (page: Page, locale: Locale) => Promise<voi
     await opaque(page.getByRole('dialog', { name: textIn(locale, 'Locked message') }));
   },
   'settings tab': openSettingsTab,
-  'about screen': async (page) => {
-    await openSettingsTab(page);
-    await settingsRows(page).nth(3).click();
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
-  },
+  'about screen': openAboutScreen,
   // With 9 stored, the opening offers the rewarded ad while it loads, and the next press shows
   // the interstitial once it has loaded.
   'full-screen test ad': async (page, locale) => {

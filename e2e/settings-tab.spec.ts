@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { box } from './helpers';
 import {
   aboutRow,
   arabic,
-  box,
   cards,
   languageRow,
   openSettingsTab,

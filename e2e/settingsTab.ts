@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { openMainPage } from './helpers';
+
 // Rows are found by their place in the list: their labels are translated, all but the first.
 export const websiteRow = 0;
 export const aboutRow = 3;
@@ -24,7 +26,7 @@ export function settingsRows(page: Page): Locator {
 }
 
 export async function openSettingsTab(page: Page): Promise<void> {
-  await page.goto('/');
+  await openMainPage(page);
   await page.getByRole('tab').nth(1).click();
   // The tab slides in; measure only once it has come to rest.
   await expect(settingsRows(page).nth(websiteRow)).toBeInViewport({ ratio: 1 });
@@ -33,13 +35,5 @@ export async function openSettingsTab(page: Page): Promise<void> {
 export async function openAboutScreen(page: Page): Promise<void> {
   await openSettingsTab(page);
   await settingsRows(page).nth(aboutRow).click();
-  await expect(page.getByText('This app is powered by:')).toBeVisible();
-}
-
-export async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) {
-    throw new Error('Not laid out');
-  }
-  return found;
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 }
