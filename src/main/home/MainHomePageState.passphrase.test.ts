@@ -3,7 +3,7 @@ import { isLocked, lock, unlock } from '@/lib/lock';
 import { showToast } from '@/platform/toast';
 import { Settings } from '@/settings';
 import { fakeClipboard } from '@test/fakeClipboard';
-import { fakeMainHomePageFacilities } from '@test/mainHomePageFacilities';
+import { mainHomePageStates } from '@test/mainHomePageFacilities';
 
 import { _MainHomePageState } from './MainHomePageState';
 import type { PassphrasePrompt } from './PassphrasePrompt';
@@ -11,13 +11,10 @@ import type { PassphrasePrompt } from './PassphrasePrompt';
 // Each key derivation is the full scrypt in JS: about a second on a busy machine.
 jest.setTimeout(60_000);
 
-const made: _MainHomePageState[] = [];
-afterEach(() => made.splice(0).forEach((state) => state.dispose()));
+const newState = mainHomePageStates();
 
 function makeState() {
-  const state = new _MainHomePageState(fakeMainHomePageFacilities());
-  made.push(state);
-  return { state, showToast: jest.mocked(showToast) };
+  return { state: newState(), showToast: jest.mocked(showToast) };
 }
 
 function fields(state: _MainHomePageState) {
@@ -92,12 +89,9 @@ describe('a hide with a passphrase', () => {
 describe('a paste of a locked text', () => {
   it('hands the dialog a prompt that opens the message into the fields', async () => {
     const prompts: PassphrasePrompt[] = [];
-    const state = new _MainHomePageState(
-      fakeMainHomePageFacilities({
-        showPassphraseDialog: async (makePrompt) => void prompts.push(makePrompt(() => {})),
-      }),
-    );
-    made.push(state);
+    const state = newState({
+      showPassphraseDialog: async (makePrompt) => void prompts.push(makePrompt(() => {})),
+    });
     fakeClipboard.set(encodeMessage('Hello there', await lock(secret, passphrase)));
 
     await state.pasteAndShowMessage();

@@ -6,19 +6,15 @@ import { settle } from '@test/async';
 import { fakeAds } from '@test/fakeAds';
 import { fakeClipboard } from '@test/fakeClipboard';
 import { fakeShareSheet } from '@test/fakeShareSheet';
-import { fakeMainHomePageFacilities } from '@test/mainHomePageFacilities';
+import { mainHomePageStates } from '@test/mainHomePageFacilities';
 
 import { _MainHomePageState } from './MainHomePageState';
 import { alreadyMarkedMessage, damagedMessage, nothingHiddenMessage } from './outcomeMessages';
 
-// Each state is disposed after its test, so that no toast of it is left waiting.
-const made: _MainHomePageState[] = [];
-afterEach(() => made.splice(0).forEach((state) => state.dispose()));
+const newState = mainHomePageStates();
 
 function makeState() {
-  const state = new _MainHomePageState(fakeMainHomePageFacilities());
-  made.push(state);
-  return { state, showToast: jest.mocked(showToast) };
+  return { state: newState(), showToast: jest.mocked(showToast) };
 }
 
 function fill(state: _MainHomePageState, visible: string, hidden: string) {
