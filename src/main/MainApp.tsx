@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/components/DialogHost';
 import { ErrorDisplay } from '@/components/ErrorDisplay';
@@ -14,6 +13,7 @@ import { navigationTheme } from '@/navigation/theme';
 import { HowItWorksPage } from '@/pages/howitworksScreen';
 import { SplashPage } from '@/pages/splashScreen';
 import { showDocumentLanguage } from '@/platform/documentLanguage';
+import { SafeAreaRoot } from '@/platform/SafeAreaRoot';
 import { ToastHost } from '@/platform/toast';
 
 import { MainHomePage } from './home/MainHomePage';
@@ -51,7 +51,7 @@ export function MainApp() {
   }
   const direction = localeDirection(catalogue.locale);
   return (
-    <SafeAreaProvider>
+    <SafeAreaRoot>
       {/* Outside Paper's provider, so that its layer (toasts, the browser's test ads) is drawn
           above Paper's portals (the dialogs), as on a phone. */}
       <ToastHost>
@@ -79,7 +79,7 @@ export function MainApp() {
           </NavigationContainer>
         </PaperProvider>
       </ToastHost>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 

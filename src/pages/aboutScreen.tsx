@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, List, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackAction } from '@/components/BackAction';
 import { Logo } from '@/components/Logo';
@@ -35,6 +36,8 @@ const contactCards = [
 function AboutScreen() {
   const navigation = useNavigation();
   useHistoryEntry(() => navigation.goBack());
+  // Its end scrolls clear of the system's navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <Appbar.Header>
@@ -42,7 +45,7 @@ function AboutScreen() {
         <Appbar.Content title={translate('about_author_text')} titleStyle={autoDirection} />
       </Appbar.Header>
       <View style={styles.body}>
-        <ScrollView contentContainerStyle={styles.column}>
+        <ScrollView contentContainerStyle={[styles.column, { paddingBottom: bottom }]}>
           <Text style={[styles.heading, autoDirection]}>
             {translate('This app is powered by:')}
           </Text>

@@ -2,6 +2,7 @@ import { useLocale } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackAction } from '@/components/BackAction';
 import { BannerSlot } from '@/components/BannerSlot';
@@ -20,6 +21,8 @@ export function HowItWorksPage({
   const { direction } = useLocale();
   useHistoryEntry(() => navigation.goBack());
   const text = directedText(direction);
+  // Its end scrolls clear of the system's navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.page, { direction }]}>
       <Appbar.Header>
@@ -27,7 +30,10 @@ export function HowItWorksPage({
         <Appbar.Content title={translate('How It Works?')} titleStyle={text} />
       </Appbar.Header>
       {/* A Tab stop of its own: nothing in it takes focus, and a keyboard still scrolls it. */}
-      <ScrollView focusable contentContainerStyle={styles.column}>
+      <ScrollView
+        focusable
+        contentContainerStyle={[styles.column, { paddingBottom: Spacing.md + bottom }]}
+      >
         <Logo image="app" size="large" />
         <Text style={[text, styles.heading]}>{translate('Hide your messages freely')}</Text>
         <BannerSlot unitId={Settings.getBannerAdUnitID()} size="BANNER" />

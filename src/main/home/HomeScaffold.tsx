@@ -7,6 +7,7 @@ import {
 import { createElement, type RefObject, useMemo } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '@/components/BannerSlot';
 import { Decorative } from '@/components/Decorative';
@@ -23,6 +24,10 @@ import type { _MainHomePageState } from './MainHomePageState';
 import { MainTab } from './tab/MainTab';
 
 const Tabs = createMaterialTopTabNavigator();
+
+// 124 high at the default font scale, above the system bar's inset; taller when larger tab labels
+// need it, so that the banner below them stays whole.
+const bottomBarHeight = 124;
 
 type PageProps = {
   title: string;
@@ -52,10 +57,15 @@ function settled(position: MaterialTopTabBarProps['position']) {
   return position.interpolate({ inputRange: [0, 0.001, 0.999, 1], outputRange: [0, 0, 1, 1] });
 }
 
+// Above the system's navigation bar or home indicator, which edge-to-edge draws over the app.
 function BottomBar({ position, ...props }: MaterialTopTabBarProps) {
   const settledPosition = useMemo(() => settled(position), [position]);
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bottomBar} testID="bottom-bar">
+    <View
+      style={[styles.bottomBar, { minHeight: bottomBarHeight + bottom, paddingBottom: bottom }]}
+      testID="bottom-bar"
+    >
       <MaterialTopTabBar {...props} position={settledPosition} />
       <View style={styles.bottomBanner}>
         <BannerSlot unitId={Settings.getBannerAdUnitID()} size="BANNER" />
@@ -137,9 +147,7 @@ export function HomeScaffold({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Colors.page },
-  // 124 high at the default font scale; taller when larger tab labels need it, so that the banner
-  // below them stays whole.
-  bottomBar: { minHeight: 124, backgroundColor: Colors.page },
+  bottomBar: { backgroundColor: Colors.page },
   bottomBanner: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   // The tab bar's own label look.
   tabLabel: { fontSize: 14, margin: 4, textAlign: 'center' },
