@@ -22,25 +22,28 @@
 import { BREAKING_SPACES, Cluster, Joining, JOINING_SHIFT } from './unicodeClasses.generated';
 import { astralClass, bmpClasses } from './unicodeClasses';
 
-const CLUSTER_BITS = (1 << JOINING_SHIFT) - 1;
-const bit = (cluster: number) => 1 << cluster;
+// Plain constants, read once: the search reads them at every step.
+const { CR, LF, CONTROL, SPACE, SPACE_CONTROL, EXTEND_INCB, LINKER, ZWJ, PREPEND } = Cluster;
+const { SPACING_MARK, REGIONAL_INDICATOR, PICTOGRAPHIC, CONSONANT } = Cluster;
+const { HANGUL_L, HANGUL_V, HANGUL_T, HANGUL_LV, HANGUL_LVT } = Cluster;
+const { TRANSPARENT, BOTH } = Joining;
+const SHIFT = JOINING_SHIFT;
+const CLUSTER_BITS = (1 << SHIFT) - 1;
 
-const CONTROLS =
-  bit(Cluster.CR) | bit(Cluster.LF) | bit(Cluster.CONTROL) | bit(Cluster.SPACE_CONTROL);
-const SPACES = bit(Cluster.CR) | bit(Cluster.LF) | bit(Cluster.SPACE) | bit(Cluster.SPACE_CONTROL);
-const EXTEND = bit(Cluster.EXTEND) | bit(Cluster.EXTEND_INCB) | bit(Cluster.LINKER);
-const ATTACHED = EXTEND | bit(Cluster.ZWJ) | bit(Cluster.SPACING_MARK);
-const CONJUNCT_TAIL = bit(Cluster.EXTEND_INCB) | bit(Cluster.LINKER) | bit(Cluster.ZWJ);
+const bit = (value: number) => 1 << value;
+const CONTROLS = bit(CR) | bit(LF) | bit(CONTROL) | bit(SPACE_CONTROL);
+const SPACES = bit(CR) | bit(LF) | bit(SPACE) | bit(SPACE_CONTROL);
+const EXTEND = bit(Cluster.EXTEND) | bit(EXTEND_INCB) | bit(LINKER);
+const ATTACHED = EXTEND | bit(ZWJ) | bit(SPACING_MARK);
+const CONJUNCT_TAIL = bit(EXTEND_INCB) | bit(LINKER) | bit(ZWJ);
 // What may follow each Hangul jamo or syllable inside one syllable.
 const HANGUL_NEXT = new Int32Array(CLUSTER_BITS + 1);
-HANGUL_NEXT[Cluster.HANGUL_L] =
-  bit(Cluster.HANGUL_L) | bit(Cluster.HANGUL_V) | bit(Cluster.HANGUL_LV) | bit(Cluster.HANGUL_LVT);
-HANGUL_NEXT[Cluster.HANGUL_LV] = HANGUL_NEXT[Cluster.HANGUL_V] =
-  bit(Cluster.HANGUL_V) | bit(Cluster.HANGUL_T);
-HANGUL_NEXT[Cluster.HANGUL_LVT] = HANGUL_NEXT[Cluster.HANGUL_T] = bit(Cluster.HANGUL_T);
+HANGUL_NEXT[HANGUL_L] = bit(HANGUL_L) | bit(HANGUL_V) | bit(HANGUL_LV) | bit(HANGUL_LVT);
+HANGUL_NEXT[HANGUL_LV] = HANGUL_NEXT[HANGUL_V] = bit(HANGUL_V) | bit(HANGUL_T);
+HANGUL_NEXT[HANGUL_LVT] = HANGUL_NEXT[HANGUL_T] = bit(HANGUL_T);
 
-const JOINS_NEXT = bit(Joining.AFTER) | bit(Joining.BOTH);
-const JOINS_PREVIOUS = bit(Joining.BEFORE) | bit(Joining.BOTH);
+const JOINS_NEXT = bit(Joining.AFTER) | bit(BOTH);
+const JOINS_PREVIOUS = bit(Joining.BEFORE) | bit(BOTH);
 
 const HAS_BREAKING_SPACE = new RegExp(`[${BREAKING_SPACES}]`);
 
@@ -49,6 +52,7 @@ let classes: Uint8Array = new Uint8Array(0);
 const classOf = (codePoint: number) =>
   codePoint < 0x10000 ? classes[codePoint]! : astralClass(codePoint);
 const clusterOf = (codePoint: number) => classOf(codePoint) & CLUSTER_BITS;
+const joiningOf = (codePoint: number) => classOf(codePoint) >> SHIFT;
 const unitsOf = (codePoint: number) => (codePoint > 0xffff ? 2 : 1);
 const isSpaceAt = (text: string, i: number) =>
   ((SPACES >> (classes[text.charCodeAt(i)]! & CLUSTER_BITS)) & 1) === 1;
@@ -84,8 +88,8 @@ function endsConjunctLink(text: string, i: number): boolean {
   while (i > 0) {
     const codePoint = codePointBefore(text, i);
     const cluster = clusterOf(codePoint);
-    if (cluster === Cluster.LINKER) linked = true;
-    else if (!((CONJUNCT_TAIL >> cluster) & 1)) return linked && cluster === Cluster.CONSONANT;
+    if (cluster === LINKER) linked = true;
+    else if (!((CONJUNCT_TAIL >> cluster) & 1)) return linked && cluster === CONSONANT;
     i -= unitsOf(codePoint);
   }
   return false;
@@ -96,7 +100,7 @@ function endsPictograph(text: string, i: number): boolean {
   while (i > 0) {
     const codePoint = codePointBefore(text, i);
     const cluster = clusterOf(codePoint);
-    if (cluster === Cluster.PICTOGRAPHIC) return true;
+    if (cluster === PICTOGRAPHIC) return true;
     if (!((EXTEND >> cluster) & 1)) return false;
     i -= unitsOf(codePoint);
   }
@@ -106,7 +110,7 @@ function endsPictograph(text: string, i: number): boolean {
 // GB12, GB13: regional indicators pair up from the start of their run.
 function indicatorsBefore(text: string, i: number): number {
   let count = 0;
-  while (i > 0 && clusterOf(codePointBefore(text, i)) === Cluster.REGIONAL_INDICATOR) {
+  while (i > 0 && clusterOf(codePointBefore(text, i)) === REGIONAL_INDICATOR) {
     count++;
     i -= 2;
   }
@@ -117,45 +121,77 @@ function indicatorsBefore(text: string, i: number): number {
 function isBoundary(text: string, p: number): boolean {
   const before = clusterOf(codePointBefore(text, p));
   const after = clusterOf(codePointAt(text, p));
-  if (before === Cluster.CR) return after !== Cluster.LF;
+  if (before === CR) return after !== LF;
   if ((CONTROLS >> before) & 1 || (CONTROLS >> after) & 1) return true;
   if ((HANGUL_NEXT[before]! >> after) & 1) return false;
-  if ((ATTACHED >> after) & 1 || before === Cluster.PREPEND) return false;
-  if (after === Cluster.CONSONANT && (CONJUNCT_TAIL >> before) & 1) {
-    return !endsConjunctLink(text, p);
-  }
-  if (after === Cluster.PICTOGRAPHIC && before === Cluster.ZWJ) return !endsPictograph(text, p - 1);
-  if (after === Cluster.REGIONAL_INDICATOR && before === Cluster.REGIONAL_INDICATOR) {
+  if ((ATTACHED >> after) & 1 || before === PREPEND) return false;
+  if (after === CONSONANT && (CONJUNCT_TAIL >> before) & 1) return !endsConjunctLink(text, p);
+  if (after === PICTOGRAPHIC && before === ZWJ) return !endsPictograph(text, p - 1);
+  if (after === REGIONAL_INDICATOR && before === REGIONAL_INDICATOR) {
     return indicatorsBefore(text, p) % 2 === 0;
   }
   return true;
 }
 
-// At a boundary p: p when the letters on either side of it, past transparent marks, do not join.
-// When they do, no position between them fits, and the next one to look at in the direction of
-// step is past them.
+// The start of the last letter that ends at or before i, or of the first that starts at or after
+// it, past transparent marks; -1 where there is none.
+function letterBefore(text: string, i: number): number {
+  while (i > 0) {
+    const codePoint = codePointBefore(text, i);
+    i -= unitsOf(codePoint);
+    if (joiningOf(codePoint) !== TRANSPARENT) return i;
+  }
+  return -1;
+}
+
+function letterFrom(text: string, i: number): number {
+  while (i < text.length) {
+    const codePoint = codePointAt(text, i);
+    if (joiningOf(codePoint) !== TRANSPARENT) return i;
+    i += unitsOf(codePoint);
+  }
+  return -1;
+}
+
+const joinsNext = (text: string, i: number) => (JOINS_NEXT >> joiningOf(codePointAt(text, i))) & 1;
+const joinsPrevious = (text: string, i: number) =>
+  (JOINS_PREVIOUS >> joiningOf(codePointAt(text, i))) & 1;
+const endOf = (text: string, i: number) => i + unitsOf(codePointAt(text, i));
+
+// At a boundary p: p when the letters on either side of it do not join. When they do, nothing
+// between them fits, nor between the letters that go on joining beyond them in the direction of
+// step, and the next position to look at is past those.
 function pastJoinedLetters(text: string, p: number, step: number): number {
-  let i = p;
-  let letter = 0;
-  let joining: number = Joining.TRANSPARENT;
-  while (joining === Joining.TRANSPARENT) {
-    if (i === 0) return p;
-    letter = codePointBefore(text, i);
-    i -= unitsOf(letter);
-    joining = classOf(letter) >> JOINING_SHIFT;
+  let before = letterBefore(text, p);
+  let after = letterFrom(text, p);
+  if (before < 0 || after < 0 || !joinsNext(text, before) || !joinsPrevious(text, after)) return p;
+  // Most of a word of joined letters is letters of one code unit that join on both sides, which
+  // the first loop of each direction passes at a lookup a letter.
+  const table = classes;
+  if (step > 0) {
+    for (;;) {
+      while (after + 1 < text.length && table[text.charCodeAt(after)]! >> SHIFT === BOTH) {
+        if (table[text.charCodeAt(after + 1)]! >> SHIFT !== BOTH) break;
+        after++;
+      }
+      if (!joinsNext(text, after)) break;
+      const next = letterFrom(text, endOf(text, after));
+      if (next < 0 || !joinsPrevious(text, next)) break;
+      after = next;
+    }
+    return after + 1;
   }
-  if (!((JOINS_NEXT >> joining) & 1)) return p;
-  const afterLetter = i + unitsOf(letter);
-  let k = p;
   for (;;) {
-    if (k === text.length) return p;
-    const next = codePointAt(text, k);
-    joining = classOf(next) >> JOINING_SHIFT;
-    if (joining !== Joining.TRANSPARENT) break;
-    k += unitsOf(next);
+    while (before > 0 && table[text.charCodeAt(before)]! >> SHIFT === BOTH) {
+      if (table[text.charCodeAt(before - 1)]! >> SHIFT !== BOTH) break;
+      before--;
+    }
+    if (!joinsPrevious(text, before)) break;
+    const previous = letterBefore(text, before);
+    if (previous < 0 || !joinsNext(text, previous)) break;
+    before = previous;
   }
-  if (!((JOINS_PREVIOUS >> joining) & 1)) return p;
-  return step < 0 ? afterLetter - 1 : k + 1;
+  return endOf(text, before) - 1;
 }
 
 // A rule takes a position p inside the text and gives p when the marks may go there, or else the
