@@ -6,11 +6,13 @@
 //     of a surrogate pair;
 // (b) is not between two letters that join (Arabic, Syriac, N'Ko, Mongolian…), which the marks
 //     would draw apart; transparent marks (harakat) between the letters are looked past;
-// (c) follows white space after which a line may break: the line may break there already, so no
-//     word gains a break opportunity (U+200B is one) and no wrapped line starts with a space.
-// A text with such white space takes the nearest position that meets all three, and any other
-// text the nearest that meets (a) and (b). Nearest is the smallest |2p − n| for a text of n code
-// units, the earlier position on a tie: the plain middle (n / 2, rounded down) wherever it fits.
+// (c) comes right after white space after which a line may break, and before what follows it:
+//     the line may break there already, so no word gains a break opportunity (U+200B is one) and
+//     no wrapped line starts with a space.
+// A text with such white space takes the nearest position inside it that meets all three, or,
+// with white space only at its end, its end; any other text the nearest that meets (a) and (b).
+// Nearest is the smallest |2p − n| for a text of n code units, the earlier position on a tie:
+// the plain middle (n / 2, rounded down) wherever it fits.
 //
 // A text with no such position inside it (one word of joined letters) takes the marks at its end.
 // Its start is where other apps read a text's direction, language or first character from, and
@@ -18,7 +20,8 @@
 //
 // The search walks outward from the middle, so it costs what it walks, not the text's length.
 // Only the rules that count regional indicators, or look back across a conjunct or an emoji
-// sequence, read further, and then only the run they ask about.
+// sequence, read further, and then only the run they ask about. Whether the text has white space
+// at all is asked of the regular expression engine, which reads up to the first.
 import { BREAKING_SPACES, Cluster, Joining, JOINING_SHIFT } from './unicodeClasses.generated';
 import { astralClass, bmpClasses } from './unicodeClasses';
 
