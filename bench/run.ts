@@ -1,13 +1,16 @@
 // `npm run bench`: the passphrase lock's time, the codec's speed on Node and on Hermes side by
-// side, the size line's cost per keystroke, then the main page's latency in Chromium.
-// `npm run bench -- lock` (or codec, sizeLine, ui) runs one part.
+// side, the search for the marks' position, the size line's cost per keystroke, then the main
+// page's latency in Chromium. `npm run bench -- lock` (or codec, marks, sizeLine, ui) runs one
+// part.
 // Timings on a shared machine are noisy: repeat a run before trusting a difference.
 import { buildSync } from 'esbuild';
+import { gzipSync } from 'node:zlib';
 
 import { hermesVersion, runOnHermes } from '../test/hermesBinary';
 import { measureCodec, type SpeedRow } from './codecSpeed';
 import { runEntryOnHermes } from './hermes/run';
 import { benchLock } from './lockSpeed';
+import { type MarkPositionRow, measureMarkPosition } from './markPositionSpeed';
 import { measureSizeLine, type SizeLineRow } from './sizeLineSpeed';
 import { measureUi, uiTable } from './uiLatency';
 
@@ -74,6 +77,40 @@ function codecTable(node: SpeedRow[], hermes: SpeedRow[]): string[] {
   return lines;
 }
 
+function markPositionTable(node: MarkPositionRow[], hermes: MarkPositionRow[]): string[] {
+  const lines = [
+    `| visible text of 1 MiB | marks from the middle (units) | Node µs | Hermes ${hermesVersion} µs |`,
+    '| --- | ---: | ---: | ---: |',
+  ];
+  node.forEach((n, i) => {
+    const h = hermes[i]!;
+    lines.push(`| ${n.text} | ${n.fromMiddle} | ${n.us.toFixed(1)} | ${h.us.toFixed(0)} |`);
+  });
+  // What the position search and its tables weigh in the bundle, as a release build minifies it.
+  const bundle = buildSync({
+    stdin: {
+      contents: `export { markPosition } from './src/lib/markPosition';`,
+      resolveDir: `${__dirname}/..`,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    minify: true,
+    format: 'iife',
+    target: 'es2015',
+  }).outputFiles[0]!.contents;
+  lines.push(
+    '',
+    'Microseconds per search, medians of 5 samples; the first row is one search in a fresh run,',
+    'which decodes the tables (Hermes counts whole milliseconds). A text without white space is',
+    'first searched for some by the regular expression engine, over its whole length; a word of',
+    'joined letters only is walked end to end, as nothing inside it fits.',
+    '',
+    `The search and its tables: ${bundle.length} bytes minified, ${gzipSync(bundle).length} gzipped.`,
+  );
+  return lines;
+}
+
 function sizeLineTable(node: SizeLineRow[], hermes: SizeLineRow[]): string[] {
   const lines = [
     `| secret | update | Node µs | Hermes ${hermesVersion} µs | Hermes / 16.7 ms frame |`,
@@ -102,6 +139,12 @@ const parts: Record<string, () => Promise<void>> = {
     console.log('\nCodec speed, Node and Hermes\n');
     const node = onNode();
     console.log(codecTable(node, onHermes()).join('\n'));
+  },
+  marks: async () => {
+    console.log('\nThe marks’ position in a visible text of 1 MiB, Node and Hermes\n');
+    const node = measureMarkPosition({ now: () => performance.now(), minSampleMs: 20 });
+    const [hermes] = await runEntryOnHermes('bench/hermes/markPositionTimes.ts');
+    console.log(markPositionTable(node, JSON.parse(hermes!) as MarkPositionRow[]).join('\n'));
   },
   sizeLine: async () => {
     console.log('\nSize line per keystroke, Node and Hermes\n');

@@ -7,8 +7,10 @@ import {
   missingBuiltins,
   problemOf,
 } from '../test/codecDriverScript';
+import { markPositionCases } from '../test/markPositionCases';
 
-// The codec's shared expectations, a 16 MiB round trip included, in the browser's own engine.
+// The codec's shared expectations and the marks' positions, a 16 MiB round trip included, in the
+// browser's own engine.
 test('the codec meets its expectations in Chromium', async ({ page }) => {
   test.setTimeout(120_000);
   await page.goto('about:blank');
@@ -21,7 +23,11 @@ test('the codec meets its expectations in Chromium', async ({ page }) => {
   const lines = driverLines(printed);
 
   expect(missingBuiltins(lines)).toEqual([]);
-  const names = [...codecCases.map(([name]) => name), 'round trip'];
+  const names = [
+    ...codecCases.map(([name]) => name),
+    ...markPositionCases.map(([name]) => `marks: ${name}`),
+    'round trip',
+  ];
   expect(names.filter((name) => problemOf(lines, name) !== '')).toEqual([]);
   const stress = lines.filter((l) => 'name' in l && l.name.startsWith('UTF-8 '));
   expect(stress.length).toBeGreaterThan(60);

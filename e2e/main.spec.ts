@@ -19,7 +19,7 @@ test('the splash gives way to the main page after a second', async ({ page }) =>
   await expect(page.getByLabel('Loading')).toHaveCount(0);
 });
 
-test('hide copies the visible text with the marks at its middle, reveal reads it back', async ({
+test('hide copies the text with the marks after the space nearest its middle, reveal reads it', async ({
   page,
 }) => {
   await openMainPage(page);
@@ -31,7 +31,7 @@ test('hide copies the visible text with the marks at its middle, reveal reads it
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   const run = '01100001' + '01100010' + '01100011';
   const expectedMarks = [...run].map((bit) => (bit === '0' ? '\u2060' : '\u200B')).join('');
-  expect(copied).toBe(`Hello${expectedMarks} there`);
+  expect(copied).toBe(`Hello ${expectedMarks}there`);
 
   await page.getByLabel('Visible Message').fill('');
   await page.getByLabel('Hidden Message').fill('');

@@ -59,7 +59,7 @@ test('hide, then share: the share sheet gets exactly what the clipboard holds', 
   await page.getByRole('button', { name: shareName }).click();
 
   await expect.poll(() => shared(page)).toEqual([{ text: await clipboard(page) }]);
-  expect((await shared(page))![0]!.text).toMatch(/^Hello[\u2060\u200B]+ there$/);
+  expect((await shared(page))![0]!.text).toMatch(/^Hello [\u2060\u200B]+there$/);
   await expectNoTurnSince(page, counter, seen);
   const hideToast = 'Message hidden and copied to Clipboard successfully';
   await expect(page.getByRole('alert').filter({ hasNotText: hideToast })).toHaveCount(0);

@@ -6,6 +6,7 @@ const path = require('node:path');
 const rule = {
   meta: {
     type: 'suggestion',
+    fixable: 'code',
     schema: [],
     messages: { climb: "Import '{{spec}}' as '{{alias}}'." },
   },
@@ -22,7 +23,12 @@ const rule = {
       const home = homes.find(([, dir]) => target.startsWith(dir + path.sep));
       if (home) {
         const alias = home[0] + path.relative(home[1], target).split(path.sep).join('/');
-        context.report({ node: source, messageId: 'climb', data: { spec, alias } });
+        context.report({
+          node: source,
+          messageId: 'climb',
+          data: { spec, alias },
+          fix: (fixer) => fixer.replaceText(source, `'${alias}'`),
+        });
       }
     }
     return {

@@ -12,6 +12,7 @@ import {
   problemOf,
 } from '@test/codecDriverScript';
 import { hermesVersion, runOnHermes } from '@test/hermesBinary';
+import { markPositionCases } from '@test/markPositionCases';
 import { readStressTests } from '@test/utf8StressTest';
 
 describe(`codec on Hermes ${hermesVersion}`, () => {
@@ -26,6 +27,10 @@ describe(`codec on Hermes ${hermesVersion}`, () => {
 
   it.each(codecCases.map(([name]) => name))('%s', (name) => {
     expect(problemOf(lines, name)).toBe('');
+  });
+
+  it.each(markPositionCases.map(([name]) => name))('marks: %s', (name) => {
+    expect(problemOf(lines, `marks: ${name}`)).toBe('');
   });
 
   it.each(readStressTests().map(({ label, verdict }) => [label, verdict]))(

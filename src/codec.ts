@@ -1,5 +1,6 @@
 // Hides a text inside another as invisible marks: the hidden text's UTF-8 bits, one mark per
-// bit, inserted in the middle of the visible text.
+// bit, inserted near the middle of the visible text, where nothing is drawn across them
+// (lib/markPosition).
 //
 // decodeMessage throws:
 // - RangeError  when the mark count is not a multiple of 8 (the last byte is incomplete);
@@ -7,6 +8,7 @@
 // - TypeError   when the bytes are not strict UTF-8.
 // Messages never quote the text: they may end up in crash reports.
 
+import { markPosition } from './lib/markPosition';
 import { decodeUtf8, encodeUtf8 } from './lib/utf8';
 
 /** Mark for each digit: index 0 = bit 0, 1 = bit 1, 2 = never written, fails decoding. */
@@ -36,19 +38,9 @@ function withMarks(before: string, bytes: Uint8Array, after: string): string {
   return chunks.join('');
 }
 
-function insertionPoint(visible: string): number {
-  const p = visible.length >> 1;
-  if (p === 0) return 0;
-  const before = visible.charCodeAt(p - 1);
-  const after = visible.charCodeAt(p);
-  // Never split a surrogate pair: step back in front of it.
-  if (before >= 0xd800 && before <= 0xdbff && after >= 0xdc00 && after <= 0xdfff) return p - 1;
-  return p;
-}
-
-/** `visible` with the marks of `hidden` inserted at its middle. Never fails. */
+/** `visible` with the marks of `hidden` near its middle, where they never show. Never fails. */
 export function encodeMessage(visible: string, hidden: string): string {
-  const p = insertionPoint(visible);
+  const p = markPosition(visible);
   return withMarks(visible.slice(0, p), encodeUtf8(hidden), visible.slice(p));
 }
 

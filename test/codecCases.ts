@@ -27,13 +27,18 @@ export const codecCases: CodecCase[] = [
   ],
   ['those 24 marks read back as "abc"', (c) => c.decodeMessage(HELLO_ABC), 'abc'],
   ['stripping them gives "Hello"', (c) => c.removeZeroWidthChars(HELLO_ABC), 'Hello'],
+  [
+    'the marks go where they never show: "السلام" takes them after its ا',
+    (c) => c.encodeMessage('السلام', 'a'),
+    'ا' + A + 'لسلام',
+  ],
   ['an empty secret leaves the text as it is', (c) => c.encodeMessage('Hello', ''), 'Hello'],
   [
     'length 2k+1 takes the marks after k units',
     (c) => c.encodeMessage('abcde', 'a'),
     'ab' + A + 'cde',
   ],
-  ['length 1 takes the marks before it', (c) => c.encodeMessage('x', 'a'), A + 'x'],
+  ['length 1 takes the marks after it', (c) => c.encodeMessage('x', 'a'), 'x' + A],
   ['an empty text becomes the marks alone', (c) => c.encodeMessage('', 'a'), A],
   [
     'a surrogate pair at the middle is not split',
@@ -71,7 +76,7 @@ export const codecCases: CodecCase[] = [
   [
     'marks already in the text are kept',
     (c) => c.encodeMessage(A + 'Hello, world', 'b'),
-    A + 'He' + B + 'llo, world',
+    A + 'Hello, ' + B + 'world',
   ],
   [
     'marks already in the text are read too',

@@ -2,9 +2,11 @@
 // test/codecDriverScript.ts; one line of JSON per result, through the engine's print(). Plain
 // ES2015 and no classes: Hermes 0.12 cannot parse them.
 import * as codec from '@/codec';
+import { markPosition } from '@/lib/markPosition';
 import { decodeUtf8 } from '@/lib/utf8';
 
 import { codecCases, difference, roundTrip } from './codecCases';
+import { markPositionCases } from './markPositionCases';
 
 declare const print: (line: string) => void;
 
@@ -76,6 +78,16 @@ export function run(input: DriverInput): void {
   setTripwires(input, missing);
   for (const [name, check, expected] of codecCases) {
     report({ name, problem: problemOf(() => check(codec), expected) });
+  }
+  for (const [name, before, after] of markPositionCases) {
+    let problem: string;
+    try {
+      const p = markPosition(before + after);
+      problem = p === before.length ? '' : `marks at ${p} instead of ${before.length}`;
+    } catch (err) {
+      problem = `threw ${String(err)}`;
+    }
+    report({ name: `marks: ${name}`, problem });
   }
   for (const { label, bytes, expected } of input.stress) {
     const decode = () => decodeUtf8(bytes);
