@@ -10,6 +10,7 @@ import { fakeCrashlytics, fakeFirebaseApp } from './fakeFirebase';
 import { fakeLinks } from './fakeLinks';
 import { fakeOs } from './fakeOs';
 import { fakePackageInfo } from './fakePackageInfo';
+import { fakeQuickCrypto } from './fakeQuickCrypto';
 import { showToast } from '../src/platform/toast';
 import { fakeRandom } from './fakeRandom';
 import { fakeShareSheet } from './fakeShareSheet';
@@ -29,8 +30,8 @@ jest.mock('../src/platform/links', () => require('./fakeLinks').fakeLinks);
 jest.mock('../src/platform/os', () => require('./fakeOs').fakeOs);
 jest.mock('../src/platform/packageInfo', () => require('./fakePackageInfo').fakePackageInfo);
 jest.mock('../src/platform/random', () => require('./fakeRandom').fakeRandom);
-// The browser's scrypt (JS) stands in for the phone's native one, which jest cannot load.
-jest.mock('../src/platform/scrypt', () => jest.requireActual('../src/platform/scrypt.web'));
+// OpenSSL's scrypt, through Node, under the phone's half of the key derivation.
+jest.mock('react-native-quick-crypto', () => require('./fakeQuickCrypto').fakeQuickCrypto);
 jest.mock('../src/platform/toast', () => {
   const actual = jest.requireActual('../src/platform/toast');
   return { ...actual, showToast: jest.fn(() => () => {}) };
@@ -65,6 +66,7 @@ beforeEach(async () => {
   fakeLinks.reset();
   fakeOs.reset();
   fakePackageInfo.reset();
+  fakeQuickCrypto.reset();
   jest.mocked(showToast).mockClear();
   fakeRandom.reset();
   fakeShareSheet.reset();
