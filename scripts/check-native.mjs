@@ -11,7 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { contactProblems, deploymentSettings, readDeployment } = require('../deployment.js');
+const { deploymentProblems, deploymentSettings, readDeployment } = require('../deployment.js');
 const { notificationChannelId } = require('../notificationChannel.js');
 
 /** @typedef {import('../deployment.js').Deployment} Deployment */
@@ -27,6 +27,7 @@ const template = path.join(fixtures, `expo-template-bare-minimum-${templateVersi
 const projectFiles = [
   'app.config.ts',
   'deployment.js',
+  'uri.js',
   'notificationChannel.js',
   'package.json',
   'assets',
@@ -66,13 +67,19 @@ function settingsEnvironment() {
 
 /** @param {Deployment} deployment */
 function settingProblems(deployment) {
-  const problems = contactProblems(deployment);
+  const problems = deploymentProblems(deployment);
   /** @type {(keyof Deployment)[]} */
   const required = [
     'androidPackage',
     'iosBundleId',
     'admobAndroidAppId',
     'admobIosAppId',
+    'androidBannerUnit',
+    'androidInterstitialUnit',
+    'androidRewardedUnit',
+    'iosBannerUnit',
+    'iosInterstitialUnit',
+    'iosRewardedUnit',
     'googleServicesFile',
     'googleServiceInfoPlist',
   ];
@@ -80,13 +87,6 @@ function settingProblems(deployment) {
     if (deployment[key] === '') {
       const s = deploymentSettings[key];
       problems.push(`${s.env} is empty: it must hold the ${s.meaning}.`);
-    }
-  }
-  for (const key of /** @type {const} */ (['admobAndroidAppId', 'admobIosAppId'])) {
-    if (deployment[key] !== '' && !/^ca-app-pub-\d+~\d+$/.test(deployment[key])) {
-      problems.push(
-        `${deploymentSettings[key].env} is "${deployment[key]}", not an AdMob app id (ca-app-pub-<publisher>~<app>).`,
-      );
     }
   }
   /** @type {[keyof Deployment, keyof Deployment, (text: string) => string[]][]} */
