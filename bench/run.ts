@@ -1,6 +1,7 @@
 // `npm run bench`: the passphrase lock's time, the codec's speed on Node and on Hermes side by
-// side, the size line's cost per keystroke, then the main page's latency in Chromium.
-// `npm run bench -- lock` (or codec, sizeLine, ui) runs one part.
+// side, the size line's cost per keystroke, then the main page's latency in Chromium and its
+// longest task while a key is derived. `npm run bench -- lock` (or codec, sizeLine, ui,
+// lockTasks) runs one part.
 // Timings on a shared machine are noisy: repeat a run before trusting a difference.
 import { buildSync } from 'esbuild';
 
@@ -8,6 +9,7 @@ import { hermesVersion, runOnHermes } from '../test/hermesBinary';
 import { measureCodec, type SpeedRow } from './codecSpeed';
 import { runEntryOnHermes } from './hermes/run';
 import { benchLock } from './lockSpeed';
+import { benchLockTasks } from './lockTasks';
 import { measureSizeLine, type SizeLineRow } from './sizeLineSpeed';
 import { measureUi, uiTable } from './uiLatency';
 
@@ -102,6 +104,10 @@ const parts: Record<string, () => Promise<void>> = {
   ui: async () => {
     console.log('\nMain page latency in Chromium\n');
     console.log(uiTable(await measureUi()).join('\n'));
+  },
+  lockTasks: async () => {
+    console.log('\nLongest task in Chromium while a key is derived\n');
+    await benchLockTasks();
   },
 };
 
