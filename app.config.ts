@@ -1,12 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-import { contactProblems, readDeployment } from './deployment';
+import { deploymentProblems, readDeployment } from './deployment';
 import { notificationChannelId } from './notificationChannel';
 
 const deployment = readDeployment(process.env);
-// Refused here, so that start, export and prebuild alike stop before such a link is shipped.
-const problems = contactProblems(deployment);
+// Refused here, so that start, export and prebuild alike stop before such a link or id is shipped.
+const problems = deploymentProblems(deployment);
 if (problems.length > 0) {
   throw new Error(['Deployment settings refused:', ...problems].join('\n'));
 }

@@ -5,6 +5,8 @@
 
 // Plain CommonJS so that app.config.ts (loaded by Node, which does not read TypeScript) can use it.
 
+const { openableUri, uriScheme } = require('./uri');
+
 /** @typedef {{ env: string, meaning: string, default: string }} DeploymentSetting */
 
 /**
@@ -151,7 +153,8 @@ function readDeployment(env) {
 }
 
 // Each contact setting becomes a link that the app hands to the system's opener, so a value of
-// another kind could open anything: a script, a file, another app.
+// another kind could open anything: a script, a file, another app. The app's own link parser
+// checks them: what passes here opens there.
 /** @type {(keyof typeof deploymentSettings)[]} */
 const httpsSettings = ['makerWebsiteUrl', 'makerSocialPageUrl', 'authorSocialPageUrl'];
 // A valid e-mail address as HTML forms define it: one address, no display name, no query.
@@ -160,35 +163,97 @@ const plainMailAddress =
 // E.164: a "+", then up to 15 digits, the first not 0.
 const internationalPhone = /^\+[1-9]\d{1,14}$/;
 
-/** @param {string} value */
-function isHttpsAddress(value) {
-  if (!/^https:\/\/[^\s\u0000-\u001f\u007f]+$/i.test(value)) {
-    return false;
-  }
+// Each id in the form its issuer documents. Android: at least two segments, each a letter and
+// then letters, digits or "_". Apple: letters, digits, "-" and ".". AdMob: the publisher id's 16
+// digits, then "~" and 10 digits for an app, "/" and 10 digits for an ad unit. An empty id is
+// left to check:native, which knows which ones a phone build needs.
+const appId = /^ca-app-pub-\d{16}~\d{10}$/;
+const adUnit = /^ca-app-pub-\d{16}\/\d{10}$/;
+const appIdForm = 'an AdMob app id (ca-app-pub-, 16 digits, "~", 10 digits)';
+const adUnitForm = 'an AdMob ad unit (ca-app-pub-, 16 digits, "/", 10 digits)';
+/** @type {[keyof typeof deploymentSettings, RegExp, string][]} */
+const idForms = [
+  [
+    'androidPackage',
+    /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/,
+    'an Android application id (two or more segments joined by ".", each a letter and then letters, digits or "_")',
+  ],
+  [
+    'iosBundleId',
+    /^[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/,
+    'an iOS bundle id (letters, digits and "-", in segments joined by ".")',
+  ],
+  ['admobAndroidAppId', appId, appIdForm],
+  ['admobIosAppId', appId, appIdForm],
+  ['androidBannerUnit', adUnit, adUnitForm],
+  ['androidInterstitialUnit', adUnit, adUnitForm],
+  ['androidRewardedUnit', adUnit, adUnitForm],
+  ['iosBannerUnit', adUnit, adUnitForm],
+  ['iosInterstitialUnit', adUnit, adUnitForm],
+  ['iosRewardedUnit', adUnit, adUnitForm],
+];
+// As the app splits the list: at commas, each id trimmed, empty ones dropped.
+const testDeviceId = /^[0-9A-F]{32}$/;
+
+/**
+ * A value as a problem line quotes it: a long one is cut, so that the line stays readable.
+ * @param {string} value
+ */
+function quoted(value) {
+  return value.length <= 100
+    ? JSON.stringify(value)
+    : `${JSON.stringify(value.slice(0, 60))}… (${value.length} characters)`;
+}
+
+/**
+ * Why the app would not open `value` as an https: address, if it would not.
+ * @param {string} value
+ * @returns {string | undefined}
+ */
+function httpsProblem(value) {
   try {
-    return new URL(value).hostname !== '';
-  } catch {
-    return false;
+    return uriScheme(openableUri(value)) === 'https' ? undefined : 'not an https: address';
+  } catch (error) {
+    return /** @type {Error} */ (error).message;
   }
 }
 
 /**
- * What is wrong with the contact settings, one line a setting, each naming its variable.
+ * What is wrong with the deployment's links and ids, one line a setting, each naming its variable.
  * @param {Record<keyof typeof deploymentSettings, string>} deployment
  * @returns {string[]}
  */
-function contactProblems(deployment) {
+function deploymentProblems(deployment) {
   /** @param {keyof typeof deploymentSettings} key @param {string} form */
   const problem = (key, form) =>
-    `${deploymentSettings[key].env} is ${JSON.stringify(deployment[key])}, not ${form}.`;
-  const problems = httpsSettings
-    .filter((key) => !isHttpsAddress(deployment[key]))
-    .map((key) => problem(key, 'an https: address'));
+    `${deploymentSettings[key].env} is ${quoted(deployment[key])}, not ${form}.`;
+  /** @type {string[]} */
+  const problems = [];
+  for (const key of httpsSettings) {
+    const reason = httpsProblem(deployment[key]);
+    if (reason !== undefined) {
+      problems.push(problem(key, `an https: address the app opens (${reason})`));
+    }
+  }
   if (!plainMailAddress.test(deployment.makerMail)) {
     problems.push(problem('makerMail', 'one plain e-mail address'));
   }
   if (!internationalPhone.test(deployment.makerPhone)) {
     problems.push(problem('makerPhone', 'a phone number in international form (+ and digits)'));
+  }
+  for (const [key, form, what] of idForms) {
+    if (deployment[key] !== '' && !form.test(deployment[key])) {
+      problems.push(problem(key, what));
+    }
+  }
+  const devices = deployment.admobTestDevices.split(',').map((id) => id.trim());
+  if (devices.some((id) => id !== '' && !testDeviceId.test(id))) {
+    problems.push(
+      problem(
+        'admobTestDevices',
+        'a comma-separated list of test-device ids (32 upper-case hex digits each)',
+      ),
+    );
   }
   return problems;
 }
@@ -196,6 +261,6 @@ function contactProblems(deployment) {
 module.exports = {
   deploymentSettings,
   readDeployment,
-  contactProblems,
+  deploymentProblems,
   deploymentDefaults: readDeployment({}),
 };

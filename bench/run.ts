@@ -1,7 +1,8 @@
 // `npm run bench`: the passphrase lock's time, the codec's speed on Node and on Hermes side by
 // side, the search for the marks' position, the size line's cost per keystroke, then the main
-// page's latency in Chromium. `npm run bench -- lock` (or codec, marks, sizeLine, ui) runs one
-// part.
+// page's latency in Chromium and its longest task while a key is derived. `npm run bench -- lock`
+// (or codec, marks, sizeLine, ui, lockTasks) runs one part.
+
 // Timings on a shared machine are noisy: repeat a run before trusting a difference.
 import { buildSync } from 'esbuild';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +11,7 @@ import { hermesVersion, runOnHermes } from '../test/hermesBinary';
 import { measureCodec, type SpeedRow } from './codecSpeed';
 import { runEntryOnHermes } from './hermes/run';
 import { benchLock } from './lockSpeed';
+import { benchLockTasks } from './lockTasks';
 import { type MarkPositionRow, measureMarkPosition } from './markPositionSpeed';
 import { measureSizeLine, type SizeLineRow } from './sizeLineSpeed';
 import { measureUi, uiTable } from './uiLatency';
@@ -155,6 +157,10 @@ const parts: Record<string, () => Promise<void>> = {
   ui: async () => {
     console.log('\nMain page latency in Chromium\n');
     console.log(uiTable(await measureUi()).join('\n'));
+  },
+  lockTasks: async () => {
+    console.log('\nLongest task in Chromium while a key is derived\n');
+    await benchLockTasks();
   },
 };
 

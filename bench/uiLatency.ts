@@ -1,14 +1,9 @@
-// The main page's latency in Chromium: the browser preview served on loopback and driven by
-// playwright-core with the machine's Chromium, as the browser tests are. Elements are found by
-// their accessible names, so the harness measures whatever builds the page.
-// BENCH_URL measures an already running preview instead of building one.
-import { type Browser, chromium } from '@playwright/test';
-import type { Server } from 'http';
+// The main page's latency in Chromium. Elements are found by their accessible names, so the
+// harness measures whatever builds the page.
+import type { Browser } from '@playwright/test';
 
-import { findChromium, noChromiumMessage } from '../scripts/chromium.mjs';
-import { exportWeb } from '../scripts/export-web.mjs';
-import { serve } from '../scripts/serve.mjs';
 import { bareTextArea } from './browserFloor';
+import { inChromium } from './chromiumPreview';
 import { median } from './median';
 import { secretOf, type SecretShape } from './secretText';
 import {
@@ -88,26 +83,8 @@ async function pasteOnce(browser: Browser, url: string, bytes: number): Promise<
   return { action: 'paste', secretBytes: bytes, shape, paintedMs, samples: 1 };
 }
 
-function chromiumPath(): string {
-  const path = findChromium();
-  if (!path) throw new Error(noChromiumMessage);
-  return path;
-}
-
-export async function measureUi(): Promise<UiRow[]> {
-  let server: Server | undefined;
-  let url = process.env.BENCH_URL;
-  if (!url) {
-    exportWeb('dist/bench', 'android');
-    const started: Server = await serve('dist/bench', 0);
-    server = started;
-    url = `http://127.0.0.1:${(started.address() as { port: number }).port}/`;
-  }
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
+export function measureUi(): Promise<UiRow[]> {
+  return inChromium(async (browser, url) => {
     const lines: SecretShape = { layout: 'lines', scripts: 'English' };
     const oneLine: SecretShape = { layout: 'one line', scripts: 'English' };
     const rows: UiRow[] = [];
@@ -126,10 +103,7 @@ export async function measureUi(): Promise<UiRow[]> {
     rows.push(await bareTextArea(browser, url, 1 << 20, lines, 3));
     rows.push(await bareTextArea(browser, url, 1 << 20, oneLine, 3));
     return rows;
-  } finally {
-    await browser.close();
-    server?.close();
-  }
+  });
 }
 
 export function uiTable(rows: UiRow[]): string[] {

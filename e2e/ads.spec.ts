@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { openMainPage, watchPageErrors } from './helpers';
+import { layoutSettled, openMainPage, watchPageErrors } from './helpers';
 import { adRecords, storedUsageCounter, usageCounterKey } from './testAds';
 
 async function timesLoaded(page: Page, ad: string): Promise<number> {
@@ -130,6 +130,7 @@ test('the four banners stand at their places in their sizes, the last on both ta
   page,
 }) => {
   await openMainPage(page);
+  await layoutSettled(page);
   type Box = { x: number; y: number; width: number; height: number };
   const box = async (locator: Locator): Promise<Box> => {
     const found = await locator.boundingBox();
@@ -172,5 +173,6 @@ test('the four banners stand at their places in their sizes, the last on both ta
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByLabel('Visible Message')).not.toBeInViewport();
   await expect.poll(async () => (await onScreen('Test ad BANNER')).length).toBe(2);
+  await layoutSettled(page);
   expect(await onScreen('Test ad BANNER')).toContainEqual(slot4);
 });

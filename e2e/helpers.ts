@@ -24,3 +24,24 @@ export async function box(locator: Locator) {
   }
   return found;
 }
+
+// Waits until the fonts are in and no labelled element has moved for a few frames. A box read
+// before then, on a loaded machine, can still be a pixel or two from where it comes to rest.
+export async function layoutSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const layout = () =>
+      Array.from(document.querySelectorAll('[aria-label]'), (element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return `${x},${y},${width},${height}`;
+      }).join(' ');
+    const frame = () => new Promise((done) => requestAnimationFrame(done));
+    let last = layout();
+    for (let still = 0; still < 5;) {
+      await frame();
+      const now = layout();
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  });
+}

@@ -125,27 +125,3 @@ for (const [way, close] of [
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 }
-
-test('no task runs over 100 ms while a key is derived, on hide or on reveal', async ({ page }) => {
-  await openMainPage(page);
-  await page.evaluate(() => {
-    const longest = { ms: 0 };
-    (window as { longestTask?: typeof longest }).longestTask = longest;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        longest.ms = Math.max(longest.ms, entry.duration);
-      }
-    }).observe({ type: 'longtask' });
-  });
-  const longestTask = () =>
-    page.evaluate(() => (window as { longestTask?: { ms: number } }).longestTask?.ms);
-
-  await hideLocked(page, 'correct horse');
-  expect(await longestTask()).toBeLessThanOrEqual(100);
-
-  await revealLocked(page);
-  await lockedDialog(page).getByLabel('Passphrase', { exact: true }).fill('correct horse');
-  await lockedDialog(page).getByRole('button', { name: 'Open' }).click();
-  await expectFields(page, 'Hello there', 'Meet at 5 🌙');
-  expect(await longestTask()).toBeLessThanOrEqual(100);
-});

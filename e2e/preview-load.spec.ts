@@ -26,35 +26,49 @@ function glyphOf(control: Locator) {
 test('a cold load transfers at most 1 MB and fetches one icon font', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
-  const urls = new Map<string, string>();
+  const pending = new Map<string, string>();
+  const fetched: string[] = [];
   let transferred = 0;
-  cdp.on('Network.responseReceived', ({ requestId, response }) =>
-    urls.set(requestId, response.url),
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) =>
+    pending.set(requestId, request.url),
   );
-  cdp.on('Network.loadingFinished', ({ encodedDataLength }) => (transferred += encodedDataLength));
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    transferred += encodedDataLength;
+    fetched.push(pending.get(requestId) ?? '');
+    pending.delete(requestId);
+  });
+  cdp.on('Network.loadingFailed', ({ requestId }) => pending.delete(requestId));
 
   await visitEveryIcon(page);
-  await page.waitForLoadState('networkidle');
+  // Every icon waits for the font, which a loaded machine can take many seconds to serve.
+  const fonts = () => fetched.filter((url) => /\.(ttf|otf|woff2?)$/.test(url));
+  await expect
+    .poll(() => ({ pending: pending.size, fonts: fonts().map((url) => url.split('/').pop()) }), {
+      timeout: 30_000,
+    })
+    .toEqual({ pending: 0, fonts: [expect.stringMatching(/^MaterialIcons\.[0-9a-f]{32}\.ttf$/)] });
 
-  console.log(`Cold load of the preview: ${transferred} bytes over ${urls.size} responses`);
+  console.log(`Cold load of the preview: ${transferred} bytes over ${fetched.length} responses`);
   expect(transferred).toBeLessThanOrEqual(coldLoadLimit);
-  const fonts = [...urls.values()].filter((url) => /\.(ttf|otf|woff2?)$/.test(url));
-  expect(fonts.map((url) => url.split('/').pop())).toEqual([
-    expect.stringMatching(/^MaterialIcons\.[0-9a-f]{32}\.ttf$/),
-  ]);
 });
 
 test('the menu button and the back arrow are Material Icons glyphs', async ({ page }) => {
   await visitEveryIcon(page);
-  expect(await glyphOf(page.getByRole('button', { name: 'Back' }))).toEqual({
-    family: 'material',
-    text: String.fromCodePoint(0xe5c4),
-  });
+  // An icon is drawn once its font is in, which a loaded machine can take many seconds to serve.
+  const drawn = { timeout: 30_000 };
+  await expect
+    .poll(() => glyphOf(page.getByRole('button', { name: 'Back' })), drawn)
+    .toEqual({
+      family: 'material',
+      text: String.fromCodePoint(0xe5c4),
+    });
   await page.getByRole('button', { name: 'Back' }).click();
-  expect(await glyphOf(page.getByRole('button', { name: 'Show menu' }))).toEqual({
-    family: 'material',
-    text: String.fromCodePoint(0xe5d4),
-  });
+  await expect
+    .poll(() => glyphOf(page.getByRole('button', { name: 'Show menu' })), drawn)
+    .toEqual({
+      family: 'material',
+      text: String.fromCodePoint(0xe5d4),
+    });
 });
 
 test('the console stays quiet from the start to the about screen', async ({ page }) => {

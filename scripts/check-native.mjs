@@ -29,6 +29,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const projectFiles = [
   'app.config.ts',
   'deployment.js',
+  'uri.js',
   'notificationChannel.js',
   'package.json',
   'assets',

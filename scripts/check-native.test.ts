@@ -32,6 +32,10 @@ describe('check:native refuses settings a phone build cannot use', () => {
       ['MAKER_WEBSITE_URL is "javascript:alert(1)"', 'MAKER_PHONE is "5555550100"'],
     ],
     [
+      { ADMOB_IOS_BANNER_UNIT: '', ADMOB_TEST_DEVICE_IDS: 'abc' },
+      ['ADMOB_IOS_BANNER_UNIT is empty', 'ADMOB_TEST_DEVICE_IDS is "abc", not a comma-separated'],
+    ],
+    [
       { TESSIVAR_IOS_BUNDLE_ID: 'com.acme.tessivar', ADMOB_IOS_APP_ID: '' },
       ['is not for com.acme.tessivar (TESSIVAR_IOS_BUNDLE_ID)', 'ADMOB_IOS_APP_ID is empty'],
     ],

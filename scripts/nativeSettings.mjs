@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { plistEntry } from './nativeXml.mjs';
 
 const require = createRequire(import.meta.url);
-const { contactProblems, deploymentSettings } = require('../deployment.js');
+const { deploymentProblems, deploymentSettings } = require('../deployment.js');
 
 /** @typedef {import('../deployment.js').Deployment} Deployment */
 
@@ -41,13 +41,19 @@ export function settingsEnvironment() {
 
 /** @param {Deployment} deployment */
 export function settingProblems(deployment) {
-  const problems = contactProblems(deployment);
+  const problems = deploymentProblems(deployment);
   /** @type {(keyof Deployment)[]} */
   const required = [
     'androidPackage',
     'iosBundleId',
     'admobAndroidAppId',
     'admobIosAppId',
+    'androidBannerUnit',
+    'androidInterstitialUnit',
+    'androidRewardedUnit',
+    'iosBannerUnit',
+    'iosInterstitialUnit',
+    'iosRewardedUnit',
     'googleServicesFile',
     'googleServiceInfoPlist',
   ];
@@ -55,13 +61,6 @@ export function settingProblems(deployment) {
     if (deployment[key] === '') {
       const s = deploymentSettings[key];
       problems.push(`${s.env} is empty: it must hold the ${s.meaning}.`);
-    }
-  }
-  for (const key of /** @type {const} */ (['admobAndroidAppId', 'admobIosAppId'])) {
-    if (deployment[key] !== '' && !/^ca-app-pub-\d+~\d+$/.test(deployment[key])) {
-      problems.push(
-        `${deploymentSettings[key].env} is "${deployment[key]}", not an AdMob app id (ca-app-pub-<publisher>~<app>).`,
-      );
     }
   }
   /** @type {[keyof Deployment, keyof Deployment, (text: string) => string[]][]} */

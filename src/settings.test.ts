@@ -1,6 +1,7 @@
 import { fakeLinks } from '@test/fakeLinks';
 import { fakeOs } from '@test/fakeOs';
 
+import { deploymentProblems, readDeployment } from '../deployment';
 import { showToast } from './platform/toast';
 import { Settings } from './settings';
 
@@ -69,6 +70,26 @@ describe('Settings.openURL', () => {
     async (link) => {
       await expect(Settings.openURL(link)).resolves.toBe(true);
       expect(fakeLinks.openExternal).toHaveBeenCalledWith(link);
+    },
+  );
+
+  // The build-time check and the opener share one parser: a link that passes the check opens.
+  it.each([
+    ['https://www.example.com/', true],
+    ['https://social.example.com/a b', true],
+    ['https://example.com/مرحبا', true],
+    ['https://[::1]:8443/', true],
+    ['https://example.com/%zz', false],
+    ['https:///etc/passwd', false],
+    ['https://user:pw@example.com/', false],
+    [`https://example.com/${'a'.repeat(100_000)}`, false],
+    ['http://www.example.com/', false],
+  ])(
+    'opens the deployment link %j exactly when the build-time check accepts it',
+    async (link, opens) => {
+      const problems = deploymentProblems(readDeployment({ MAKER_WEBSITE_URL: link }));
+      expect(problems).toHaveLength(opens ? 0 : 1);
+      await expect(Settings.openURL(link)).resolves.toBe(opens);
     },
   );
 

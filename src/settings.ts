@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 
+import { openableUri } from '../uri';
 import { AppInfoDialog } from './components/AppInfoDialog';
 import type { DialogContext } from './components/DialogHost';
 import { config } from './config';
-import { parseUri, uriScheme } from './lib/uri';
 import { translate } from './localization';
 import { openExternal } from './platform/links';
 import { isAndroid, isIOS } from './platform/os';
@@ -13,10 +13,6 @@ import { showToast } from './platform/toast';
 
 const playStore = 'https://play.google.com';
 const appStore = 'https://apps.apple.com';
-
-// The kinds of link the app builds: web pages, the stores' included, and the contact mail. A link
-// of any other scheme (a script, a file, another app's intent) is refused like a broken one.
-const openableSchemes = new Set(['https', 'mailto']);
 
 const preferenceKeyPrefix = 'OrvandTessivar_';
 const usageCounterKey = preferenceKeyPrefix + 'usageCounter';
@@ -48,16 +44,13 @@ function usageCount(stored: bigint): number {
 /** Ad units, the usage counter, store links, the link opener and the app-information dialog. */
 export class Settings {
   /**
-   * Every link of the app opens here, outside the app; a failure is told by one long toast.
-   * The empty link (no store on this platform) goes to the opener, which refuses it itself.
+   * Every link of the app opens here, outside the app; a failure is told by one long toast. Only
+   * the kinds of link the app makes are opened: web pages, the stores' included, and the contact
+   * mail; a script, a file or another app's intent is refused like a broken link.
    */
   static async openURL(link: string): Promise<boolean> {
     try {
-      const uri = parseUri(link);
-      if (uri !== '' && !openableSchemes.has(uriScheme(uri) ?? '')) {
-        throw new Error('Not a kind of link the app opens');
-      }
-      return await openExternal(uri);
+      return await openExternal(openableUri(link));
     } catch {
       showToast(translate('cant_open_link'), 'long');
       return false;

@@ -12,6 +12,7 @@ import { fakeCrashlytics, fakeFirebaseApp } from './fakeFirebase';
 import { fakeLinks } from './fakeLinks';
 import { fakeOs } from './fakeOs';
 import { fakePackageInfo } from './fakePackageInfo';
+import { fakeQuickCrypto } from './fakeQuickCrypto';
 import { fakeRandom } from './fakeRandom';
 import { fakeShareSheet } from './fakeShareSheet';
 
@@ -30,8 +31,8 @@ jest.mock('@/platform/links', () => require('./fakeLinks').fakeLinks);
 jest.mock('@/platform/os', () => require('./fakeOs').fakeOs);
 jest.mock('@/platform/packageInfo', () => require('./fakePackageInfo').fakePackageInfo);
 jest.mock('@/platform/random', () => require('./fakeRandom').fakeRandom);
-// The browser's scrypt (JS) stands in for the phone's native one, which jest cannot load.
-jest.mock('@/platform/scrypt', () => jest.requireActual('@/platform/scrypt.web'));
+// OpenSSL's scrypt, through Node, under the phone's half of the key derivation.
+jest.mock('react-native-quick-crypto', () => require('./fakeQuickCrypto').fakeQuickCrypto);
 jest.mock('@/platform/toast', () => {
   const actual = jest.requireActual('@/platform/toast');
   return { ...actual, showToast: jest.fn(() => () => {}) };
@@ -66,6 +67,7 @@ beforeEach(async () => {
   fakeLinks.reset();
   fakeOs.reset();
   fakePackageInfo.reset();
+  fakeQuickCrypto.reset();
   jest.mocked(showToast).mockClear();
   fakeRandom.reset();
   fakeShareSheet.reset();

@@ -1,6 +1,7 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { createHash, scryptSync } from 'node:crypto';
 
+import { fakeQuickCrypto } from '@test/fakeQuickCrypto';
 import { fakeRandom } from '@test/fakeRandom';
 
 import {
@@ -13,7 +14,7 @@ import {
   unlock,
 } from './lock';
 
-// Each derivation costs the full scrypt in JS here: well under a second, more on a busy machine.
+// Each derivation is OpenSSL's, as on a phone: about half a second, more on a busy machine.
 jest.setTimeout(60_000);
 
 const PREFIX = '\u{1F512}1:';
@@ -41,6 +42,24 @@ async function failure(promise: Promise<string>): Promise<LockErrorKind> {
 
 const hex = (text: string) => new Uint8Array(Buffer.from(text, 'hex'));
 
+// The locked form built from its description alone, at any log2 N.
+function lockedByHand(
+  message: string,
+  passphrase: string,
+  { salt, nonce, log2N }: { salt: Uint8Array; nonce: Uint8Array; log2N: number },
+): string {
+  const key = scryptSync(Buffer.from(passphrase.normalize('NFC'), 'utf8'), salt, 32, {
+    N: 2 ** log2N,
+    r: 8,
+    p: 1,
+    maxmem: 512 * 1024 * 1024,
+  });
+  const sealed = xchacha20poly1305(key, nonce, new Uint8Array([1, log2N, 8, 1])).encrypt(
+    Buffer.from(message, 'utf8'),
+  );
+  return textOf(withCheck(new Uint8Array([log2N, 8, 1, 0, 0, 0, 0, ...salt, ...nonce, ...sealed])));
+}
+
 describe('lock and unlock', () => {
   it.each([
     ['an empty message', '', 'correct horse battery staple'],
@@ -65,29 +84,24 @@ describe('lock and unlock', () => {
     await expect(unlock(locked, 'cafe\u0301')).resolves.toBe('message');
   });
 
+  const salt = hex('000102030405060708090a0b0c0d0e0f');
+  const nonce = hex('a0a1a2a3a4a5a6a7a8a9aaabacadaeafb0b1b2b3b4b5b6b7');
+
   it('matches an independent computation for a fixed salt and nonce', async () => {
-    const salt = hex('000102030405060708090a0b0c0d0e0f');
-    const nonce = hex('a0a1a2a3a4a5a6a7a8a9aaabacadaeafb0b1b2b3b4b5b6b7');
     fakeRandom.queue(salt, nonce);
     const message = 'Meet me at seven 🌉';
     const passphrase = 'cafe\u0301 ünd Brücke';
 
-    const key = scryptSync(Buffer.from(passphrase.normalize('NFC'), 'utf8'), salt, 32, {
-      N: 2 ** 17,
-      r: 8,
-      p: 1,
-      maxmem: 256 * 1024 * 1024,
-    });
-    const sealed = xchacha20poly1305(key, nonce, new Uint8Array([1, 17, 8, 1])).encrypt(
-      Buffer.from(message, 'utf8'),
-    );
-    const expected = withCheck(
-      new Uint8Array([17, 8, 1, 0, 0, 0, 0, ...salt, ...nonce, ...sealed]),
-    );
-
+    const expected = lockedByHand(message, passphrase, { salt, nonce, log2N: 17 });
     const locked = await lock(message, passphrase);
-    expect(bytesOf(locked)).toEqual(expected);
-    expect(locked).toBe(textOf(expected));
+    expect(bytesOf(locked)).toEqual(bytesOf(expected));
+    expect(locked).toBe(expected);
+  });
+
+  // The cost a text may ask for, from the least scrypt takes to one step above what is written.
+  it.each([1, 10, 18])('opens a text locked by hand at log2 N = %i', async (log2N) => {
+    const locked = lockedByHand('Meet me at seven', 'pass', { salt, nonce, log2N });
+    await expect(unlock(locked, 'pass')).resolves.toBe('Meet me at seven');
   });
 });
 
@@ -138,21 +152,40 @@ describe('a text that does not open', () => {
     expect(await failure(unlock(other, 'right passphrase'))).toBe('unknownVersion');
   });
 
+  // Crafted headers with a valid check. r = 1 from 2^16 on is what OpenSSL refuses (N ≥ 2^(16 r)):
+  // were any of these derived, the stand-in's own error would fail the test.
   it.each([
     ['a larger N', [19, 8, 1]],
+    ['the largest N', [255, 8, 1]],
+    ['N = 1', [0, 8, 1]],
     ['a larger r', [17, 32, 1]],
+    ['a smaller r', [17, 4, 1]],
+    ['r = 0', [17, 0, 1]],
     ['a larger p', [17, 8, 4]],
-  ])('fails as an unknown version for a cost beyond its reach (%s)', async (_, cost) => {
-    const bytes = bytesOf(locked);
-    bytes.set(cost, 0);
-    const text = textOf(withCheck(bytes));
-    expect(await failure(unlock(text, 'right passphrase'))).toBe('unknownVersion');
-  });
+    ['p = 0', [17, 8, 0]],
+    ...[14, 16, 17, 18, 19, 20, 21].map((log2N) => [`r = 1 at N = 2^${log2N}`, [log2N, 1, 1]]),
+  ] as [string, number[]][])(
+    'fails as an unknown version, before any derivation, for %s',
+    async (_, cost) => {
+      const bytes = bytesOf(locked);
+      bytes.set(cost, 0);
+      const text = textOf(withCheck(bytes));
+      expect(await failure(unlock(text, 'right passphrase'))).toBe('unknownVersion');
+      expect(() => checkLocked(text)).toThrow(new LockError('unknownVersion'));
+      expect(fakeQuickCrypto.scrypt).not.toHaveBeenCalled();
+    },
+  );
 
-  it('fails as damaged for a cost scrypt cannot take', async () => {
-    const bytes = bytesOf(locked);
-    bytes.set([17, 0, 1], 0);
-    expect(await failure(unlock(textOf(withCheck(bytes)), 'right passphrase'))).toBe('damaged');
+  // Not the lock's to tell: the caller sees the derivation's own error.
+  it.each([
+    ['unlock', () => unlock(locked, 'right passphrase')],
+    ['lock', () => lock(message, 'right passphrase')],
+  ])('%s passes on a failing derivation as it is', async (_, run) => {
+    const error = new Error('out of memory');
+    fakeQuickCrypto.scrypt.mockImplementationOnce((...args) => {
+      (args.at(-1) as (error: Error) => void)(error);
+    });
+    await expect(run()).rejects.toBe(error);
   });
 });
 

@@ -5,9 +5,9 @@
 //   "🔒1:" + base64url(bytes)         unpadded base64url (RFC 4648 §5), decoded strictly
 //
 //   offset  length  field
-//   0       1       log2 N            scrypt cost
-//   1       1       r                 scrypt block size
-//   2       1       p                 scrypt parallelisation
+//   0       1       log2 N            scrypt cost: 17 as written, 1 to 18 as read
+//   1       1       r                 scrypt block size: 8
+//   2       1       p                 scrypt parallelisation: 1
 //   3       4       check             first 4 bytes of SHA-256 over bytes 0–2 and 7–end
 //   7       16      salt              random
 //   23      24      nonce             random
@@ -38,15 +38,18 @@ const PREFIX_BYTES = 6;
 // The sign, a version number and a colon; the version is read before anything else.
 const FORM = /^\uD83D\uDD12(\d+):/;
 
-// scrypt at the strength recommended for passwords (OWASP: N = 2^17, r = 8, p = 1): 128 MiB and
-// about half a second of native scrypt on a phone.
+// scrypt at the strength recommended for passwords (OWASP: N = 2^17, r = 8, p = 1): 128 MiB.
+// OpenSSL's scrypt, which phones run natively, took 374 to 572 ms on one core of the build
+// machine, an AMD EPYC server (medians of three runs of `npm run bench -- lock`, under varying
+// load). A phone's core takes longer, by a factor not measured here.
 const LOG2_N = 17;
 const COST: ScryptCost = { N: 2 ** LOG2_N, r: 8, p: 1 };
-// A text may ask for at most twice that memory and work: a later version can raise the cost a
-// step and still be read here, while a crafted text cannot make the app allocate or spin without
-// bound.
-const MAX_MEMORY = 2 * 128 * COST.r * COST.N;
-const MAX_WORK = 2 * COST.N * COST.r * COST.p;
+// Version 1 reads the r and p it writes, and log2 N up to one step more: a later release can
+// raise the cost a step and its texts still open here, while a crafted text can make the app
+// allocate at most 256 MiB. Any other cost is not version 1's, even where scrypt would take it:
+// OpenSSL refuses some that the JS scrypt takes (N ≥ 2^(16 r)), and a text must fare alike on
+// every phone and in the browser.
+const MAX_LOG2_N = LOG2_N + 1;
 
 const KEY_LENGTH = 32;
 const COST_LENGTH = 3;
@@ -115,7 +118,8 @@ export async function lock(message: string, passphrase: string): Promise<string>
 
 /**
  * The message that `hidden` (in the locked form) holds. Throws a LockError: 'unknownVersion'
- * and 'damaged' at once, 'wrongPassphrase' after the derivation. Never gives out part of a text.
+ * and 'damaged' at once, 'wrongPassphrase' after the derivation. A failure of the derivation
+ * itself (a phone out of memory) is passed on as it is. Never gives out part of a text.
  */
 export async function unlock(hidden: string, passphrase: string): Promise<string> {
   const { bytes, cost } = readLocked(hidden);
@@ -174,12 +178,10 @@ function bytesOf(hidden: string): Uint8Array {
 
 function costOf(bytes: Uint8Array): ScryptCost {
   const log2N = bytes[0]!;
-  const r = bytes[1]!;
-  const p = bytes[2]!;
-  if (log2N < 1 || r < 1 || p < 1) throw new LockError('damaged');
-  const N = 2 ** log2N;
-  if (128 * r * N > MAX_MEMORY || N * r * p > MAX_WORK) throw new LockError('unknownVersion');
-  return { N, r, p };
+  if (log2N < 1 || log2N > MAX_LOG2_N || bytes[1] !== COST.r || bytes[2] !== COST.p) {
+    throw new LockError('unknownVersion');
+  }
+  return { ...COST, N: 2 ** log2N };
 }
 
 function checkOf(bytes: Uint8Array): Uint8Array {

@@ -1,5 +1,4 @@
-import { parseUri } from '@/lib/uri';
-
+import { openableUri } from '../../uri';
 import {
   authorSocialPageUrl,
   mailLink,
@@ -18,7 +17,7 @@ describe('mailLink', () => {
   ])('keeps a subject with %s intact and the link valid', (_case, subject) => {
     const link = mailLink('contact@example.com', subject);
 
-    expect(() => parseUri(link)).not.toThrow();
+    expect(openableUri(link)).toBe(link);
     const [target, query] = link.split('?') as [string, string];
     expect(target).toBe('mailto:contact@example.com');
     const params = new URLSearchParams(query);
@@ -59,7 +58,7 @@ describe('the configured contacts', () => {
     ['authorSocialPageUrl', authorSocialPageUrl],
     ['makerChatUrl', makerChatUrl],
     ['makerMailUrl', makerMailUrl],
-  ])('%s is a link the opener accepts', (_name, link) => {
-    expect(() => parseUri(link)).not.toThrow();
+  ])('%s is a link the opener accepts as it is', (_name, link) => {
+    expect(openableUri(link)).toBe(link);
   });
 });

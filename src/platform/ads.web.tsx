@@ -10,6 +10,7 @@ import type {
   FullScreenAdEvent,
   FullScreenAdListener,
 } from './ads.types';
+import { previewSetting } from './previewSetting';
 
 export type * from './ads.types';
 
@@ -38,7 +39,8 @@ export async function initialize(testDeviceIds: readonly string[]): Promise<void
   records.push({ ad: 'service', action: 'initialize', detail: [...testDeviceIds] });
 }
 
-type AdFormat = 'interstitial' | 'rewarded';
+const adFormats = ['interstitial', 'rewarded'] as const;
+type AdFormat = (typeof adFormats)[number];
 
 const formatLabels: Record<AdFormat, string> = {
   interstitial: 'Test interstitial',
@@ -108,7 +110,7 @@ class TestFullScreenAd implements FullScreenAd {
   }
 
   async isLoaded(): Promise<boolean | undefined> {
-    if (globalThis.localStorage?.getItem(unansweredSetting) === this.format) {
+    if (previewSetting(unansweredSetting, adFormats) === this.format) {
       return undefined;
     }
     return this.phase === 'loaded' || this.phase === 'showing';

@@ -1,4 +1,5 @@
 import type { NotificationPermissionStatus } from './permissions.types';
+import { previewSetting } from './previewSetting';
 
 export type * from './permissions.types';
 
@@ -6,20 +7,16 @@ export type * from './permissions.types';
 // state before the app starts. A fresh install has not been asked yet: denied.
 const permissionStorageKey = 'tessivar.notificationPermission';
 
-const statuses: readonly string[] = [
+const statuses: readonly NotificationPermissionStatus[] = [
   'denied',
   'granted',
   'restricted',
   'limited',
   'permanentlyDenied',
-] satisfies NotificationPermissionStatus[];
+];
 
 export async function notificationStatus(): Promise<NotificationPermissionStatus> {
-  const stored = localStorage.getItem(permissionStorageKey) ?? 'denied';
-  if (!statuses.includes(stored)) {
-    throw new Error(`${permissionStorageKey} holds no permission status`);
-  }
-  return stored as NotificationPermissionStatus;
+  return previewSetting(permissionStorageKey, statuses) ?? 'denied';
 }
 
 /** The user allows at the prompt. */

@@ -1,6 +1,8 @@
-import { getRandomBytes } from 'expo-crypto';
+import { getRandomValues } from 'expo-crypto';
 
 /** `count` bytes from the system's CSPRNG. */
 export function randomBytes(count: number): Uint8Array {
-  return getRandomBytes(count);
+  // Not getRandomBytes: in a development build without the old bridge's sync hook (the new
+  // architecture has none), it fills the bytes from Math.random.
+  return getRandomValues(new Uint8Array(count));
 }

@@ -1,14 +1,9 @@
-import { scrypt as nodeScrypt } from 'node:crypto';
+import { fakeQuickCrypto } from '@test/fakeQuickCrypto';
 
-type Scrypt = typeof import('./scrypt.web').scrypt;
+import { scrypt as onPhone } from './scrypt';
 
-// The native library follows Node's crypto.scrypt call for call, and both run OpenSSL's scrypt:
-// Node's stands in for it, with the same memory limit.
-const mockNative = { scrypt: jest.fn(nodeScrypt) };
-jest.mock('react-native-quick-crypto', () => mockNative);
-
-const onPhone: Scrypt = jest.requireActual('./scrypt').scrypt;
-const inBrowser: Scrypt = jest.requireActual('./scrypt.web').scrypt;
+// Required by its file name: the linter's resolver takes './scrypt' for the browser half too.
+const inBrowser: typeof onPhone = jest.requireActual('./scrypt.web').scrypt;
 
 const password = new TextEncoder().encode('pleasant walk');
 const salt = new Uint8Array(16).fill(7);
@@ -42,11 +37,17 @@ describe('scrypt', () => {
   });
 
   it('on a phone passes on the library error', async () => {
-    mockNative.scrypt.mockImplementationOnce(((...args: unknown[]) => {
-      (args.at(-1) as (error: Error) => void)(new Error('out of memory'));
-    }) as unknown as typeof nodeScrypt);
-    await expect(onPhone(password, salt, { N: 1024, r: 8, p: 1 }, 32)).rejects.toThrow(
-      'out of memory',
+    const error = new Error('out of memory');
+    fakeQuickCrypto.scrypt.mockImplementationOnce((...args) => {
+      (args.at(-1) as (error: Error) => void)(error);
+    });
+    await expect(onPhone(password, salt, { N: 1024, r: 8, p: 1 }, 32)).rejects.toBe(error);
+  });
+
+  // RFC 7914 asks for N < 2^(128 r / 8); OpenSSL refuses the rest.
+  it('on a phone passes on the refusal of a cost OpenSSL does not take', async () => {
+    await expect(onPhone(password, salt, { N: 2 ** 16, r: 1, p: 1 }, 32)).rejects.toThrow(
+      'Invalid scrypt params',
     );
   });
 });
