@@ -38,7 +38,6 @@ const config: ExpoConfig = {
       foregroundImage: './assets/images/app_logo_foreground.png',
       backgroundColor: '#2E2A7A',
     },
-    // react-native-permissions can only request what the app's own manifest declares.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   ios: {
@@ -68,7 +67,6 @@ const config: ExpoConfig = {
       'expo-notifications',
       { defaultChannel: notificationChannelId, enableBackgroundRemoteNotifications: true },
     ],
-    ['react-native-permissions', { iosPermissions: ['Notifications'] }],
     'react-native-quick-crypto',
     [
       'react-native-google-mobile-ads',

@@ -15,7 +15,6 @@ const platformSdks = [
   '@react-native-async-storage/async-storage',
   'react-native-root-toast',
   'react-native-google-mobile-ads',
-  'react-native-permissions',
   'react-native-quick-crypto',
   '@react-native-firebase/*',
 ];

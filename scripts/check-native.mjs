@@ -333,8 +333,9 @@ function iosChecks(project, deployment) {
       plistEntry(infoPlist, 'ExpoLocalization_supportsRTL')?.startsWith('<false/>') === true,
     ],
     [
-      'the notification permission handler is set up in the Podfile',
-      /setup_permissions\(\[\s*'Notifications',/.test(podfile),
+      // expo-notifications asks for the notification permission; no other permission pod is linked.
+      'the Podfile sets up no permission handlers of their own',
+      !podfile.includes('setup_permissions'),
     ],
   ];
 }

@@ -39,7 +39,6 @@ jest.mock('@react-native-firebase/app', () => require('./fakeFirebase').fakeFire
 jest.mock('@react-native-firebase/crashlytics', () => require('./fakeFirebase').fakeCrashlytics);
 jest.mock('@react-native-firebase/messaging', () => require('./fakeFirebase').fakeMessaging);
 jest.mock('expo-notifications', () => require('./fakeExpoNotifications').fakeExpoNotifications);
-jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 // The pager's commands need a native view, which jest's renderer never draws; the tab view follows
 // the navigation state all the same.
 jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
