@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import { blockedAndroidPermissions } from './androidPermissions';
 import { contactProblems, readDeployment } from './deployment';
 import { notificationChannelId } from './notificationChannel';
 
@@ -38,7 +39,8 @@ const config: ExpoConfig = {
       foregroundImage: './assets/images/app_logo_foreground.png',
       backgroundColor: '#2E2A7A',
     },
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Removed from the libraries' manifests as well, at Gradle's merge.
+    blockedPermissions: blockedAndroidPermissions,
   },
   ios: {
     bundleIdentifier: deployment.iosBundleId,

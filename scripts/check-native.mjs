@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { contactProblems, deploymentSettings, readDeployment } = require('../deployment.js');
+const { androidPermissions, blockedAndroidPermissions } = require('../androidPermissions.js');
 const { notificationChannelId } = require('../notificationChannel.js');
 
 /** @typedef {import('../deployment.js').Deployment} Deployment */
@@ -26,6 +27,7 @@ const templateVersion = '58.0.8';
 const template = path.join(fixtures, `expo-template-bare-minimum-${templateVersion}.tgz`);
 const projectFiles = [
   'app.config.ts',
+  'androidPermissions.js',
   'deployment.js',
   'notificationChannel.js',
   'package.json',
@@ -185,12 +187,12 @@ function prebuild(project, platform, env) {
 }
 
 /**
- * The native libraries that React Native's autolinking puts into the build of `platform`.
+ * What Expo's autolinking answers, for `platform`, to `command`.
  * @param {string} project
  * @param {string} platform
- * @returns {Record<string, { platforms?: Record<string, { sourceDir?: string } | null> }>}
+ * @param {string} command
  */
-function linkedLibraries(project, platform) {
+function autolinking(project, platform, command) {
   const run = spawnSync(
     process.execPath,
     [
@@ -198,7 +200,7 @@ function linkedLibraries(project, platform) {
       '--eval',
       "require('expo/bin/autolinking')",
       'expo-modules-autolinking',
-      'react-native-config',
+      command,
       '--json',
       '--platform',
       platform,
@@ -206,9 +208,85 @@ function linkedLibraries(project, platform) {
     { cwd: path.join(project, platform), encoding: 'utf8' },
   );
   if (run.status !== 0) {
-    fail([`autolinking for ${platform} failed: ${run.stderr}`]);
+    fail([`autolinking (${command}) for ${platform} failed: ${run.stderr}`]);
   }
-  return JSON.parse(run.stdout).dependencies;
+  return JSON.parse(run.stdout);
+}
+
+/**
+ * The native libraries that React Native's autolinking puts into the build of `platform`.
+ * @param {string} project
+ * @param {string} platform
+ * @returns {Record<string, { platforms?: Record<string, { sourceDir?: string } | null> }>}
+ */
+function linkedLibraries(project, platform) {
+  return autolinking(project, platform, 'react-native-config').dependencies;
+}
+
+/**
+ * The main Android manifest of every library linked into the app, React Native's and Expo's
+ * modules alike, by package name. Their debug manifests reach no release build.
+ * @param {string} project
+ * @returns {Map<string, string>}
+ */
+function libraryManifests(project) {
+  /** @type {[string, string | undefined][]} */
+  const sourceDirs = Object.entries(linkedLibraries(project, 'android')).map(([name, library]) => [
+    name,
+    library.platforms?.android?.sourceDir,
+  ]);
+  /** @type {{ modules: { packageName: string, projects?: { sourceDir: string }[] }[] }} */
+  const expoModules = autolinking(project, 'android', 'resolve');
+  for (const module of expoModules.modules) {
+    for (const { sourceDir } of module.projects ?? []) {
+      sourceDirs.push([module.packageName, sourceDir]);
+    }
+  }
+  const manifests = new Map();
+  for (const [name, sourceDir] of sourceDirs) {
+    const file = sourceDir && path.join(sourceDir, 'src/main/AndroidManifest.xml');
+    if (file && existsSync(file)) {
+      manifests.set(name, readFileSync(file, 'utf8'));
+    }
+  }
+  return manifests;
+}
+
+/**
+ * The permissions a manifest asks for, and those it removes from the merge (tools:node="remove").
+ * @param {string} text
+ */
+function permissionsOf(text) {
+  const tags = (text.match(/<uses-permission(-sdk-23)?\b[^>]*>/g) ?? []).map(attributesOf);
+  const names = (/** @type {boolean} */ removed) =>
+    tags.flatMap((a) =>
+      (a['tools:node'] === 'remove') === removed ? [a['android:name'] ?? ''] : [],
+    );
+  return { asked: names(false), removed: names(true) };
+}
+
+/**
+ * Every permission a release build carries, as far as the generated project shows it (the app's
+ * manifest and the npm libraries' own), each with where it comes from. The Maven SDKs' manifests
+ * join only at Gradle's merge.
+ * @param {string} manifest
+ * @param {Map<string, string>} libraries
+ * @returns {Map<string, string[]>}
+ */
+function finalPermissions(manifest, libraries) {
+  const app = permissionsOf(manifest);
+  /** @type {Map<string, string[]>} */
+  const sources = new Map();
+  const add = (/** @type {string} */ name, /** @type {string} */ source) => {
+    if (!app.removed.includes(name)) {
+      sources.set(name, [...(sources.get(name) ?? []), source]);
+    }
+  };
+  app.asked.forEach((name) => add(name, 'the app'));
+  for (const [library, text] of libraries) {
+    permissionsOf(text).asked.forEach((name) => add(name, library));
+  }
+  return sources;
 }
 
 /**
@@ -222,11 +300,15 @@ function androidChecks(project, deployment) {
   const manifest = android('app/src/main/AndroidManifest.xml');
   const rootGradle = android('build.gradle');
   const appGradle = android('app/build.gradle');
-  const messaging = linkedLibraries(project, 'android')['@react-native-firebase/messaging'];
-  const messagingDir = messaging?.platforms?.android?.sourceDir;
-  const messagingManifest = messagingDir
-    ? readFileSync(path.join(messagingDir, 'src/main/AndroidManifest.xml'), 'utf8')
-    : '';
+  const libraries = libraryManifests(project);
+  const messagingManifest = libraries.get('@react-native-firebase/messaging') ?? '';
+  const permissions = finalPermissions(manifest, libraries);
+  const blocked = permissionsOf(manifest).removed;
+  console.log('android: permissions of the generated project, by where they come from:');
+  for (const [name, sources] of [...permissions].sort()) {
+    console.log(`  ${name}: ${sources.join(', ')}`);
+  }
+  const unlisted = [...permissions.keys()].filter((name) => !(name in androidPermissions));
   const channel = androidElement(
     manifest,
     'meta-data',
@@ -240,9 +322,18 @@ function androidChecks(project, deployment) {
       ] === deployment.admobAndroidAppId,
     ],
     [
-      'AndroidManifest.xml declares the POST_NOTIFICATIONS permission',
-      androidElement(manifest, 'uses-permission', 'android.permission.POST_NOTIFICATIONS') !==
-        undefined,
+      'the notification and vibration permissions reach the build',
+      ['android.permission.POST_NOTIFICATIONS', 'android.permission.VIBRATE'].every((name) =>
+        permissions.has(name),
+      ),
+    ],
+    [
+      `AndroidManifest.xml removes ${blockedAndroidPermissions.join(', ')} from the merge`,
+      blockedAndroidPermissions.every((name) => blocked.includes(name)),
+    ],
+    [
+      `every permission is on the app's list (androidPermissions.js)${unlisted.length > 0 ? `; not: ${unlisted.join(', ')}` : ''}`,
+      unlisted.length === 0,
     ],
     [
       `AndroidManifest.xml names ${notificationChannelId} as the default notification channel`,
