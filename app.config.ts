@@ -3,6 +3,7 @@ import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/conf
 
 import { blockedAndroidPermissions } from './androidPermissions';
 import { contactProblems, readDeployment } from './deployment';
+import { logoColour, splashBackground, splashLogoSize } from './nativeLook';
 import { notificationChannelId } from './notificationChannel';
 
 const deployment = readDeployment(process.env);
@@ -12,16 +13,21 @@ if (problems.length > 0) {
   throw new Error(['Deployment settings refused:', ...problems].join('\n'));
 }
 
-const channelMetaData = 'com.google.firebase.messaging.default_notification_channel_id';
+// The Firebase messaging library declares the same meta-data as expo-notifications, with empty
+// values; without tools:replace on the attribute the Android manifest merger refuses to build.
+const messagingOverrides: Record<string, string> = {
+  'com.google.firebase.messaging.default_notification_channel_id': 'android:value',
+  'com.google.firebase.messaging.default_notification_color': 'android:resource',
+};
 
-// The Firebase messaging library declares the same meta-data with an empty value; without
-// tools:replace the Android manifest merger refuses to build.
-const withChannelOverride: ConfigPlugin = (config) =>
+const withMessagingOverrides: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
-    const item = application['meta-data']?.find((m) => m.$['android:name'] === channelMetaData);
-    if (item) {
-      (item.$ as Record<string, string>)['tools:replace'] = 'android:value';
+    for (const item of application['meta-data'] ?? []) {
+      const replaced = messagingOverrides[item.$['android:name']];
+      if (replaced) {
+        (item.$ as Record<string, string>)['tools:replace'] = replaced;
+      }
     }
     return mod;
   });
@@ -37,7 +43,9 @@ const config: ExpoConfig = {
     googleServicesFile: deployment.googleServicesFile || undefined,
     adaptiveIcon: {
       foregroundImage: './assets/images/app_logo_foreground.png',
-      backgroundColor: '#2E2A7A',
+      backgroundColor: logoColour,
+      // Android 13's themed icons tint this layer.
+      monochromeImage: './assets/images/app_logo_monochrome.png',
     },
     // Removed from the libraries' manifests as well, at Gradle's merge.
     blockedPermissions: blockedAndroidPermissions,
@@ -61,13 +69,29 @@ const config: ExpoConfig = {
     // Layout direction is set per screen (the main page stays left to right in Arabic), so the
     // app-wide right-to-left switch stays off on Arabic phones.
     ['expo-localization', { supportsRTL: false }],
+    // The launch screen is the splash page's first look: its logo at its size, on its background.
+    // The system centres the logo, which the splash page draws 22 dp higher, above its ring.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/app_logo.png',
+        imageWidth: splashLogoSize,
+        backgroundColor: splashBackground,
+      },
+    ],
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     './plugins/firebaseConfigured',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
     [
       'expo-notifications',
-      { defaultChannel: notificationChannelId, enableBackgroundRemoteNotifications: true },
+      {
+        defaultChannel: notificationChannelId,
+        enableBackgroundRemoteNotifications: true,
+        // The status bar draws a small icon by its shape alone, tinted in the expanded view.
+        icon: './assets/images/notification_icon.png',
+        color: logoColour,
+      },
     ],
     'react-native-quick-crypto',
     [
@@ -79,5 +103,5 @@ const config: ExpoConfig = {
 };
 
 // Applied outside the plugin list: manifest changes run in reverse order of application, so this
-// one runs after expo-notifications has written the entry.
-export default withChannelOverride(config);
+// one runs after expo-notifications has written the entries.
+export default withMessagingOverrides(config);

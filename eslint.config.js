@@ -12,6 +12,7 @@ const platformSdks = [
   'expo-crypto',
   'expo-localization',
   'expo-notifications',
+  'expo-splash-screen',
   '@react-native-async-storage/async-storage',
   'react-native-root-toast',
   'react-native-google-mobile-ads',

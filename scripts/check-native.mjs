@@ -13,7 +13,9 @@ import { fileURLToPath } from 'node:url';
 const require = createRequire(import.meta.url);
 const { contactProblems, deploymentSettings, readDeployment } = require('../deployment.js');
 const { androidPermissions, blockedAndroidPermissions } = require('../androidPermissions.js');
+const { logoColour, splashBackground, splashLogoSize } = require('../nativeLook.js');
 const { notificationChannelId } = require('../notificationChannel.js');
+const { readPng } = require('./pngImage.js');
 
 /** @typedef {import('../deployment.js').Deployment} Deployment */
 /** @typedef {[what: string, ok: boolean][]} Checks */
@@ -29,6 +31,7 @@ const projectFiles = [
   'app.config.ts',
   'androidPermissions.js',
   'deployment.js',
+  'nativeLook.js',
   'notificationChannel.js',
   'package.json',
   'assets',
@@ -289,6 +292,207 @@ function finalPermissions(manifest, libraries) {
   return sources;
 }
 
+/** @param {string} hex "#RRGGBB" */
+const rgbOf = (hex) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+
+/**
+ * Whether an image shows the app's logo, `side` pixels wide and centred: an opaque span of that
+ * width across its middle, in the logo's indigo just inside the span's corner.
+ * @param {string} file
+ * @param {number} side
+ */
+function showsLogo(file, side) {
+  if (!existsSync(file)) {
+    return false;
+  }
+  const image = readPng(readFileSync(file));
+  const middle = Math.floor(image.height / 2);
+  const opaque = [...Array(image.width).keys()].filter((x) => image.pixel(x, middle)[3] === 255);
+  const first = opaque[0] ?? 0;
+  const top = Math.round((image.height - side) / 2);
+  const corner = image.pixel(first + 2, top + 2);
+  return (
+    Math.abs(opaque.length - side) <= 1 &&
+    Math.abs(first - (image.width - side) / 2) <= 1 &&
+    rgbOf(logoColour).every((channel, i) => Math.abs(channel - (corner[i] ?? 0)) <= 2)
+  );
+}
+
+/**
+ * The items of a style in an Android values file.
+ * @param {string} text
+ * @param {string} style
+ * @returns {Record<string, string>}
+ */
+function styleItems(text, style) {
+  const body = text.match(new RegExp(`<style name="${style}"[^>]*>([\\s\\S]*?)</style>`))?.[1];
+  return Object.fromEntries(
+    [...(body ?? '').matchAll(/<item name="([^"]+)">([^<]*)<\/item>/g)].map((m) => [m[1], m[2]]),
+  );
+}
+
+// Android's densities, by the scale of each to the baseline.
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+/**
+ * @param {string} project
+ * @returns {Checks}
+ */
+function androidLaunchScreenChecks(project) {
+  const res = (/** @type {string} */ file) => path.join(project, 'android/app/src/main/res', file);
+  const splash = styleItems(
+    readFileSync(res('values/styles.xml'), 'utf8'),
+    'Theme.App.SplashScreen',
+  );
+  const colour = splash.windowSplashScreenBackground?.match(/^@color\/(\w+)$/)?.[1];
+  const icon = splash.windowSplashScreenAnimatedIcon?.match(/^@drawable\/(\w+)$/)?.[1];
+  const colours = readFileSync(res('values/colors.xml'), 'utf8');
+  return [
+    [
+      `the launch screen's background is the splash page's, ${splashBackground}`,
+      colour !== undefined &&
+        colours
+          .toUpperCase()
+          .includes(`<COLOR NAME="${colour.toUpperCase()}">${splashBackground}</COLOR>`),
+    ],
+    [
+      // The template's own is a grey placeholder grid under the same name.
+      `the launch screen's icon is the app's logo at ${splashLogoSize} dp in every density`,
+      icon !== undefined &&
+        Object.entries(densities).every(([density, scale]) =>
+          showsLogo(res(`drawable-${density}/${icon}.png`), splashLogoSize * scale),
+        ),
+    ],
+  ];
+}
+
+/**
+ * @param {string} project
+ * @returns {Checks}
+ */
+function iosLaunchScreenChecks(project) {
+  const app = (/** @type {string} */ file) => path.join(project, 'ios/Tessivar', file);
+  const storyboard = readFileSync(app('SplashScreen.storyboard'), 'utf8');
+  const images = [...storyboard.matchAll(/<imageView\b[^>]*\bimage="([^"]+)"/g)].map(
+    (m) => m[1] ?? '',
+  );
+  const backgroundName = storyboard.match(
+    /<view key="view"[\s\S]*?<color key="backgroundColor" name="([^"]+)"/,
+  )?.[1];
+  const colourFile = app(`Images.xcassets/${backgroundName}.colorset/Contents.json`);
+  /** @type {Record<string, string> | undefined} */
+  const components =
+    backgroundName && existsSync(colourFile)
+      ? JSON.parse(readFileSync(colourFile, 'utf8')).colors?.[0]?.color?.components
+      : undefined;
+  const drawnBackground = ['red', 'green', 'blue'].map((c) =>
+    Math.round(Number(components?.[c] ?? NaN) * 255),
+  );
+  /** @param {string} image */
+  const logoSet = (image) => {
+    const set = app(`Images.xcassets/${image}.imageset`);
+    if (!existsSync(path.join(set, 'Contents.json'))) {
+      return false;
+    }
+    /** @type {{ filename?: string, scale?: string }[]} */
+    const files = JSON.parse(readFileSync(path.join(set, 'Contents.json'), 'utf8')).images ?? [];
+    return (
+      files.length === 3 &&
+      files.every(
+        ({ filename, scale }) =>
+          filename !== undefined &&
+          showsLogo(path.join(set, filename), splashLogoSize * parseFloat(scale ?? '')),
+      )
+    );
+  };
+  return [
+    [
+      `the launch screen's background is the splash page's, ${splashBackground}`,
+      drawnBackground.join() === rgbOf(splashBackground).join(),
+    ],
+    [
+      // The template's storyboard names an image that its asset catalogue does not hold.
+      `the launch screen shows the app's logo at ${splashLogoSize} pt, at 1x, 2x and 3x`,
+      images.length === 1 && images.every(logoSet),
+    ],
+  ];
+}
+
+/**
+ * Whether an image is a small icon as the status bar draws it, `side` pixels square: white
+ * wherever it is not transparent, since only its shape counts.
+ * @param {string} file
+ * @param {number} side
+ */
+function isWhiteShape(file, side) {
+  if (!existsSync(file)) {
+    return false;
+  }
+  const image = readPng(readFileSync(file));
+  const pixels = [...Array(side * side).keys()].map((i) =>
+    image.pixel(i % side, Math.floor(i / side)),
+  );
+  const drawn = pixels.filter(([, , , alpha]) => (alpha ?? 0) > 0);
+  return (
+    image.width === side &&
+    image.height === side &&
+    drawn.length > pixels.length / 4 &&
+    drawn.every(([r, g, b]) => Math.min(r ?? 0, g ?? 0, b ?? 0) >= 250)
+  );
+}
+
+/**
+ * @param {string} project
+ * @param {string} manifest
+ * @returns {Checks}
+ */
+function androidIconChecks(project, manifest) {
+  const res = (/** @type {string} */ file) => path.join(project, 'android/app/src/main/res', file);
+  const metaData = (/** @type {string} */ name) => androidElement(manifest, 'meta-data', name);
+  const icons = ['com.google.firebase.messaging', 'expo.modules.notifications'].map(
+    (owner) => metaData(`${owner}.default_notification_icon`)?.['android:resource'],
+  );
+  const colours = ['com.google.firebase.messaging', 'expo.modules.notifications'].map(
+    (owner) => metaData(`${owner}.default_notification_color`)?.['android:resource'],
+  );
+  const icon = icons[0]?.match(/^@drawable\/(\w+)$/)?.[1];
+  const colour = colours[0]?.match(/^@color\/(\w+)$/)?.[1];
+  const adaptive = ['ic_launcher', 'ic_launcher_round'].map((name) =>
+    readFileSync(res(`mipmap-anydpi-v26/${name}.xml`), 'utf8'),
+  );
+  const monochrome = adaptive[0]?.match(/<monochrome android:drawable="@mipmap\/(\w+)"/)?.[1];
+  return [
+    [
+      `notifications (Firebase's and expo-notifications') take a white ${icon} icon of 24 dp in every density`,
+      icon !== undefined &&
+        icons.every((value) => value === icons[0]) &&
+        Object.entries(densities).every(([density, scale]) =>
+          isWhiteShape(res(`drawable-${density}/${icon}.png`), 24 * scale),
+        ),
+    ],
+    [
+      `the notification colour is the logo's, ${logoColour}, overriding the messaging library's (tools:replace)`,
+      colour !== undefined &&
+        colours.every((value) => value === colours[0]) &&
+        metaData('com.google.firebase.messaging.default_notification_color')?.['tools:replace'] ===
+          'android:resource' &&
+        readFileSync(res('values/colors.xml'), 'utf8')
+          .toUpperCase()
+          .includes(`<COLOR NAME="${colour.toUpperCase()}">${logoColour}</COLOR>`),
+    ],
+    [
+      'the adaptive icon, round and square, has a monochrome layer for themed icons, in every density',
+      monochrome !== undefined &&
+        adaptive.every((xml) =>
+          xml.includes(`<monochrome android:drawable="@mipmap/${monochrome}"/>`),
+        ) &&
+        Object.keys(densities).every((density) =>
+          existsSync(res(`mipmap-${density}/${monochrome}.webp`)),
+        ),
+    ],
+  ];
+}
+
 /**
  * @param {string} project
  * @param {Deployment} deployment
@@ -315,6 +519,8 @@ function androidChecks(project, deployment) {
     'com.google.firebase.messaging.default_notification_channel_id',
   );
   return [
+    ...androidLaunchScreenChecks(project),
+    ...androidIconChecks(project, manifest),
     [
       `AndroidManifest.xml holds the AdMob application id ${deployment.admobAndroidAppId}`,
       androidElement(manifest, 'meta-data', 'com.google.android.gms.ads.APPLICATION_ID')?.[
@@ -389,6 +595,7 @@ function iosChecks(project, deployment) {
     /^<array>([\s\S]*?)<\/array>/,
   )?.[1];
   return [
+    ...iosLaunchScreenChecks(project),
     [
       `Info.plist holds the AdMob application id ${deployment.admobIosAppId}`,
       plistEntry(infoPlist, 'GADApplicationIdentifier')?.startsWith(

@@ -7,6 +7,7 @@ import { cleanup } from '@testing-library/react-native/pure';
 import { fakeAds } from './fakeAds';
 import { fakeClipboard } from './fakeClipboard';
 import { fakeCrashlytics, fakeFirebaseApp } from './fakeFirebase';
+import { fakeLaunchScreen } from './fakeLaunchScreen';
 import { fakeLinks } from './fakeLinks';
 import { fakeOs } from './fakeOs';
 import { fakePackageInfo } from './fakePackageInfo';
@@ -25,6 +26,7 @@ jest.mock('../src/platform/clipboard', () => require('./fakeClipboard').fakeClip
 jest.mock('../src/platform/assetText', () => require('./fakeAssetText').fakeAssetText);
 jest.mock('../src/platform/deviceLocale', () => require('./fakeDeviceLocale').fakeDeviceLocale);
 jest.mock('../src/platform/ads', () => require('./fakeAds').fakeAds);
+jest.mock('../src/platform/launchScreen', () => require('./fakeLaunchScreen').fakeLaunchScreen);
 jest.mock('../src/platform/links', () => require('./fakeLinks').fakeLinks);
 jest.mock('../src/platform/os', () => require('./fakeOs').fakeOs);
 jest.mock('../src/platform/packageInfo', () => require('./fakePackageInfo').fakePackageInfo);
@@ -61,6 +63,7 @@ beforeEach(async () => {
   fakeCrashlytics.reset();
   fakeClipboard.set(null);
   fakeAds.reset();
+  fakeLaunchScreen.reset();
   fakeLinks.reset();
   fakeOs.reset();
   fakePackageInfo.reset();

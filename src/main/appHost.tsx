@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
+import { keepLaunchScreen } from '../platform/launchScreen';
 import { RootErrorBoundary } from './crashHooks';
 
 // The platform needs a root component as soon as the bundle has loaded, while start-up is still
@@ -30,6 +31,8 @@ function AppHost() {
 // the app is not in front runs this bundle in a background context that mounts no root, so the
 // rest of the start-up (permission prompt, ads, screens) never runs there.
 export function bindToPlatform(): Promise<void> {
+  // Until the splash page is drawn (MainApp hides it).
+  keepLaunchScreen();
   registerRootComponent(AppHost);
   return firstMount;
 }
