@@ -2,9 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import { blockedAndroidPermissions } from './androidPermissions';
-import { contactProblems, readDeployment } from './deployment';
+import { contactProblems, readDeployment, settingList } from './deployment';
 import { logoColour, splashBackground, splashLogoSize } from './nativeLook';
 import { notificationChannelId } from './notificationChannel';
+import { trackingPurpose } from './trackingPurpose';
 
 const deployment = readDeployment(process.env);
 // Refused here, so that start, export and prebuild alike stop before such a link is shipped.
@@ -49,11 +50,19 @@ const config: ExpoConfig = {
     },
     // Removed from the libraries' manifests as well, at Gradle's merge.
     blockedPermissions: blockedAndroidPermissions,
+    // Off, as the SDK's default is today. React Native keeps a back callback registered at all
+    // times, so that JavaScript can refuse a back (the app-information dialog does), and the
+    // system never plays a predictive animation over it; the setting is app-wide, and reaches
+    // the ad SDK's own screens and consent form, whose back handling cannot be read here.
+    predictiveBackGestureEnabled: false,
   },
   ios: {
     bundleIdentifier: deployment.iosBundleId,
     googleServicesFile: deployment.googleServiceInfoPlist || undefined,
   },
+  // The purpose under iOS's tracking prompt, in Arabic for an Arabic iPhone (English is
+  // Info.plist's own, from the ads plugin below).
+  locales: { ar: { ios: { NSUserTrackingUsageDescription: trackingPurpose.ar } } },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_logo.png' },
   plugins: [
     [
@@ -96,7 +105,12 @@ const config: ExpoConfig = {
     'react-native-quick-crypto',
     [
       'react-native-google-mobile-ads',
-      { androidAppId: deployment.admobAndroidAppId, iosAppId: deployment.admobIosAppId },
+      {
+        androidAppId: deployment.admobAndroidAppId,
+        iosAppId: deployment.admobIosAppId,
+        userTrackingUsageDescription: trackingPurpose.en,
+        skAdNetworkItems: settingList(deployment.skAdNetworkIds),
+      },
     ],
   ],
   extra: { deployment },

@@ -63,6 +63,11 @@ const deploymentSettings = {
     'ca-app-pub-3940256099942544/1712485313',
     'iOS rewarded ad unit',
   ),
+  skAdNetworkIds: setting(
+    'SKADNETWORK_IDS',
+    'cstr6suwn9.skadnetwork',
+    "comma-separated SKAdNetwork ids of the ad networks that may serve the app on iOS (Google's by default)",
+  ),
   admobTestDevices: setting(
     'ADMOB_TEST_DEVICE_IDS',
     '00000000000000000000000000000000',
@@ -139,6 +144,18 @@ const deploymentSettings = {
 /** @typedef {Record<keyof typeof deploymentSettings, string>} Deployment */
 
 /**
+ * The items of a comma-separated setting.
+ * @param {string} value
+ * @returns {string[]}
+ */
+function settingList(value) {
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+/**
  * @param {Record<string, string | undefined>} env
  * @returns {Deployment}
  */
@@ -196,6 +213,7 @@ function contactProblems(deployment) {
 module.exports = {
   deploymentSettings,
   readDeployment,
+  settingList,
   contactProblems,
   deploymentDefaults: readDeployment({}),
 };

@@ -13,6 +13,7 @@ const platformSdks = [
   'expo-localization',
   'expo-notifications',
   'expo-splash-screen',
+  'expo-tracking-transparency',
   '@react-native-async-storage/async-storage',
   'react-native-root-toast',
   'react-native-google-mobile-ads',

@@ -11,11 +11,17 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { contactProblems, deploymentSettings, readDeployment } = require('../deployment.js');
+const {
+  contactProblems,
+  deploymentSettings,
+  readDeployment,
+  settingList,
+} = require('../deployment.js');
 const { androidPermissions, blockedAndroidPermissions } = require('../androidPermissions.js');
 const { logoColour, splashBackground, splashLogoSize } = require('../nativeLook.js');
 const { notificationChannelId } = require('../notificationChannel.js');
 const { readPng } = require('./pngImage.js');
+const { trackingPurpose } = require('../trackingPurpose.js');
 
 /** @typedef {import('../deployment.js').Deployment} Deployment */
 /** @typedef {[what: string, ok: boolean][]} Checks */
@@ -33,6 +39,7 @@ const projectFiles = [
   'deployment.js',
   'nativeLook.js',
   'notificationChannel.js',
+  'trackingPurpose.js',
   'package.json',
   'assets',
   'plugins',
@@ -93,6 +100,13 @@ function settingProblems(deployment) {
         `${deploymentSettings[key].env} is "${deployment[key]}", not an AdMob app id (ca-app-pub-<publisher>~<app>).`,
       );
     }
+  }
+  const skAdNetworkIds = settingList(deployment.skAdNetworkIds);
+  const notSkAdNetwork = skAdNetworkIds.filter((id) => !/^[a-z0-9]+\.skadnetwork$/.test(id));
+  if (skAdNetworkIds.length === 0 || notSkAdNetwork.length > 0) {
+    problems.push(
+      `${deploymentSettings.skAdNetworkIds.env} is "${deployment.skAdNetworkIds}", not a list of SKAdNetwork ids (<id>.skadnetwork).`,
+    );
   }
   /** @type {[keyof Deployment, keyof Deployment, (text: string) => string[]][]} */
   const firebaseFiles = [
@@ -594,8 +608,35 @@ function iosChecks(project, deployment) {
   const backgroundModes = plistEntry(infoPlist, 'UIBackgroundModes')?.match(
     /^<array>([\s\S]*?)<\/array>/,
   )?.[1];
+  const skAdNetworks = [
+    ...(
+      plistEntry(infoPlist, 'SKAdNetworkItems')?.match(/^<array>([\s\S]*?)<\/array>/)?.[1] ?? ''
+    ).matchAll(/<key>SKAdNetworkIdentifier<\/key>\s*<string>([^<]*)<\/string>/g),
+  ].map((m) => m[1]);
+  const arabicStrings = path.join(project, 'ios/Tessivar/Supporting/ar.lproj/InfoPlist.strings');
+  /** @param {string} text */
+  const stringsLiteral = (text) => JSON.stringify(text);
   return [
     ...iosLaunchScreenChecks(project),
+    [
+      // Asked after the consent form; without the purpose the system crashes the app at the ask.
+      'Info.plist gives the purpose of the tracking prompt',
+      plistEntry(infoPlist, 'NSUserTrackingUsageDescription')?.startsWith(
+        `<string>${trackingPurpose.en}</string>`,
+      ) === true,
+    ],
+    [
+      'the tracking purpose is in Arabic for an Arabic iPhone (ar.lproj/InfoPlist.strings)',
+      existsSync(arabicStrings) &&
+        readFileSync(arabicStrings, 'utf8').includes(
+          `"NSUserTrackingUsageDescription" = ${stringsLiteral(trackingPurpose.ar)};`,
+        ) &&
+        ios('Tessivar.xcodeproj/project.pbxproj').includes('InfoPlist.strings in Resources'),
+    ],
+    [
+      `Info.plist lists the ad networks' SKAdNetwork ids: ${deployment.skAdNetworkIds}`,
+      skAdNetworks.join() === settingList(deployment.skAdNetworkIds).join(),
+    ],
     [
       `Info.plist holds the AdMob application id ${deployment.admobIosAppId}`,
       plistEntry(infoPlist, 'GADApplicationIdentifier')?.startsWith(

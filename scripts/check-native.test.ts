@@ -32,6 +32,10 @@ describe('check:native refuses settings a phone build cannot use', () => {
       ['MAKER_WEBSITE_URL is "javascript:alert(1)"', 'MAKER_PHONE is "5555550100"'],
     ],
     [
+      { SKADNETWORK_IDS: 'cstr6suwn9' },
+      ['SKADNETWORK_IDS is "cstr6suwn9", not a list of SKAdNetwork ids'],
+    ],
+    [
       { TESSIVAR_IOS_BUNDLE_ID: 'com.acme.tessivar', ADMOB_IOS_APP_ID: '' },
       ['is not for com.acme.tessivar (TESSIVAR_IOS_BUNDLE_ID)', 'ADMOB_IOS_APP_ID is empty'],
     ],

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 
+import { settingList } from '../../deployment';
 import { config } from '../config';
 import { DefaultFirebaseOptions } from '../firebase_options';
 import { TranslationCatalogue } from '../localization';
@@ -37,14 +38,6 @@ export type StartupFacilities = {
   reportUncaughtError(error: unknown): void;
 };
 
-// The deployment lists the ad test devices as one comma-separated setting.
-function adTestDeviceIds(): string[] {
-  return config.admobTestDevices
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
-}
-
 const deviceFacilities: StartupFacilities = {
   bindToPlatform,
   initializeFirebase: async () => initializeFirebase(DefaultFirebaseOptions.currentPlatform),
@@ -56,7 +49,7 @@ const deviceFacilities: StartupFacilities = {
   notificationPermissionStatus: notificationStatus,
   requestNotificationPermission,
   initializeCatalogue: () => TranslationCatalogue.initialize(),
-  initializeAds: () => initializeAdService(adTestDeviceIds()),
+  initializeAds: () => initializeAdService(settingList(config.admobTestDevices)),
   runApp,
   reportUncaughtError: handleUncaughtError,
 };

@@ -1,14 +1,22 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
   RewardedAd,
   RewardedAdEventType,
   type AdErrorPayload,
+  type AdsConsentInfo,
   type RequestOptions,
 } from 'react-native-google-mobile-ads';
 
+import { createAdConsent, type ConsentAnswer } from './adConsent';
+import { isIOS } from './os';
 import type {
   BannerAdViewProps,
   CreateFullScreenAd,
@@ -17,6 +25,7 @@ import type {
   FullScreenAdEvent,
   FullScreenAdListener,
   OtherAdEventType,
+  PrivacyOptionsListener,
 } from './ads.types';
 
 export type * from './ads.types';
@@ -24,9 +33,69 @@ export type * from './ads.types';
 // The app never asks for non-personalised ads only.
 const request: RequestOptions = { requestNonPersonalizedAdsOnly: false };
 
+function answerOf(info: AdsConsentInfo): ConsentAnswer {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
+// iOS raises no prompt for an app that is not in front, as while the notification prompt is up.
+function whenActive(): Promise<void> {
+  if (AppState.currentState === 'active') {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') {
+        subscription.remove();
+        resolve();
+      }
+    });
+  });
+}
+
+// Google's User Messaging Platform: the consent form where the law asks for one (the EEA, the UK,
+// Switzerland), shown by the SDK over the app.
+const consent = createAdConsent({
+  gather: async () => answerOf(await AdsConsent.gatherConsent()),
+  lastAnswer: async () => answerOf(await AdsConsent.getConsentInfo()),
+  showPrivacyOptions: async () => answerOf(await AdsConsent.showPrivacyOptionsForm()),
+  async askForTracking() {
+    if (isIOS()) {
+      await whenActive();
+      // The system asks once; later calls only read the answer.
+      await requestTrackingPermissionsAsync();
+    }
+  },
+  async startAdService() {
+    await mobileAds().initialize();
+  },
+});
+
 export async function initialize(testDeviceIds: readonly string[]): Promise<void> {
   await mobileAds().setRequestConfiguration({ testDeviceIdentifiers: [...testDeviceIds] });
-  await mobileAds().initialize();
+  await consent.gather();
+}
+
+// Whether the consent platform asks for a way back to the user's choices, and that way. The
+// settings tab's "Privacy choices" row, still to be drawn, is their reader (hence @public, which
+// keeps knip from calling them unused until then).
+
+/** @public */
+export function privacyOptionsRequired(): boolean {
+  return consent.privacyOptionsRequired();
+}
+
+/** @public */
+export function onPrivacyOptionsChange(listener: PrivacyOptionsListener): () => void {
+  return consent.subscribe(listener);
+}
+
+/** @public */
+export function showPrivacyOptions(): Promise<void> {
+  return consent.showPrivacyOptions();
 }
 
 const otherKinds: Partial<Record<string, OtherAdEventType>> = {
@@ -98,8 +167,11 @@ function forwardTo(ad: SdkAd, listener: FullScreenAdListener) {
 
 function wrap(ad: SdkAd, unsubscribe: () => void): FullScreenAd {
   return {
+    // Sent once consent allows ads; never, in a run where it does not.
     async load() {
-      ad.load();
+      if (await consent.whenAnswered()) {
+        ad.load();
+      }
     },
     // The SDK keeps the answer in a property rather than asking the service.
     async isLoaded() {
@@ -139,5 +211,10 @@ export const createRewarded: CreateFullScreenAd = (unitId, listener) => {
 };
 
 export function BannerAdView({ unitId, size }: BannerAdViewProps) {
+  const allowed = useSyncExternalStore(consent.subscribe, consent.adsAllowed);
+  // Until consent allows a request, the slot takes no room, as a banner not yet filled does.
+  if (!allowed) {
+    return null;
+  }
   return <BannerAd unitId={unitId} size={BannerAdSize[size]} requestOptions={request} />;
 }

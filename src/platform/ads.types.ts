@@ -23,3 +23,6 @@ export type CreateFullScreenAd = (unitId: string, listener: FullScreenAdListener
 export type FullScreenAdCoverListener = () => void;
 
 export type BannerAdViewProps = { unitId: string; size: BannerSize };
+
+// Told when the consent platform's answers change: whether privacy options are required.
+export type PrivacyOptionsListener = () => void;

@@ -1,6 +1,10 @@
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
+import { createAdConsent, type ConsentAnswer } from './adConsent';
+import { deviceLocale } from './deviceLocale';
+import { askTestConsent, askTestTracking } from './testConsentPrompts';
 import type {
   BannerAdViewProps,
   BannerSize,
@@ -9,6 +13,7 @@ import type {
   FullScreenAdCoverListener,
   FullScreenAdEvent,
   FullScreenAdListener,
+  PrivacyOptionsListener,
 } from './ads.types';
 
 export type * from './ads.types';
@@ -34,8 +39,78 @@ type TestAdRecord = { ad: 'service' | AdFormat; action: string; detail?: unknown
 const records: TestAdRecord[] = [];
 (globalThis as { testAdRecords?: TestAdRecord[] }).testAdRecords = records;
 
+// The consent platform answers as for a user outside the EEA (no form, ads allowed), unless a
+// browser test says otherwise before the app starts: localStorage[consentFormSetting] =
+// 'required' shows the test consent form until it is answered (the answer is kept, as the
+// platform keeps it), 'fails' makes the form fail to load. localStorage[trackingPromptSetting] =
+// 'ask' shows an iPhone's tracking prompt once consent is given.
+const consentFormSetting = 'tessivar.testAds.consentForm';
+const consentAnswerKey = 'tessivar.testAds.consentAnswer';
+const trackingPromptSetting = 'tessivar.testAds.trackingPrompt';
+const trackingAnswerKey = 'tessivar.testAds.trackingAnswer';
+
+const setting = (key: string) => globalThis.localStorage?.getItem(key) ?? null;
+const promptLanguage = () => (deviceLocale()?.startsWith('ar') ? 'ar' : 'en');
+
+function consentAnswer(): ConsentAnswer {
+  const required = setting(consentFormSetting) !== null;
+  return {
+    // The platform lets ads be requested once the user has chosen, either way.
+    canRequestAds: !required || setting(consentAnswerKey) !== null,
+    privacyOptionsRequired: required,
+  };
+}
+
+async function showTestConsentForm(): Promise<ConsentAnswer> {
+  records.push({ ad: 'service', action: 'consentForm' });
+  const answer = await askTestConsent(promptLanguage());
+  records.push({ ad: 'service', action: 'consent', detail: answer });
+  localStorage.setItem(consentAnswerKey, answer);
+  return consentAnswer();
+}
+
+let adTestDevices: string[] = [];
+
+const consent = createAdConsent({
+  async gather() {
+    const form = setting(consentFormSetting);
+    if (form === 'fails') {
+      throw new Error('The test consent form could not be loaded');
+    }
+    return form === 'required' && setting(consentAnswerKey) === null
+      ? showTestConsentForm()
+      : consentAnswer();
+  },
+  lastAnswer: async () => consentAnswer(),
+  showPrivacyOptions: showTestConsentForm,
+  async askForTracking() {
+    if (setting(trackingPromptSetting) === 'ask' && setting(trackingAnswerKey) === null) {
+      records.push({ ad: 'service', action: 'trackingPrompt' });
+      const answer = await askTestTracking(promptLanguage());
+      records.push({ ad: 'service', action: 'tracking', detail: answer });
+      localStorage.setItem(trackingAnswerKey, answer);
+    }
+  },
+  async startAdService() {
+    records.push({ ad: 'service', action: 'initialize', detail: adTestDevices });
+  },
+});
+
 export async function initialize(testDeviceIds: readonly string[]): Promise<void> {
-  records.push({ ad: 'service', action: 'initialize', detail: [...testDeviceIds] });
+  adTestDevices = [...testDeviceIds];
+  await consent.gather();
+}
+
+export function privacyOptionsRequired(): boolean {
+  return consent.privacyOptionsRequired();
+}
+
+export function onPrivacyOptionsChange(listener: PrivacyOptionsListener): () => void {
+  return consent.subscribe(listener);
+}
+
+export function showPrivacyOptions(): Promise<void> {
+  return consent.showPrivacyOptions();
 }
 
 type AdFormat = 'interstitial' | 'rewarded';
@@ -99,6 +174,10 @@ class TestFullScreenAd implements FullScreenAd {
   ) {}
 
   async load(): Promise<void> {
+    // As on a phone, nothing is requested before consent allows it.
+    if (!(await consent.whenAnswered())) {
+      return;
+    }
     this.note('load');
     if (this.disposed || this.phase !== 'idle') {
       return;
@@ -185,8 +264,9 @@ export const createRewarded: CreateFullScreenAd = (unitId, listener) =>
   new TestFullScreenAd('rewarded', unitId, listener);
 
 export function BannerAdView({ unitId, size }: BannerAdViewProps) {
-  // Without an ad unit the service fills nothing, and the banner takes no room.
-  if (unitId === '') {
+  const allowed = useSyncExternalStore(consent.subscribe, consent.adsAllowed);
+  // Without consent or an ad unit the service fills nothing, and the banner takes no room.
+  if (!allowed || unitId === '') {
     return null;
   }
   const { width, height } = bannerSizes[size];
