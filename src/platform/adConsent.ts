@@ -41,7 +41,7 @@ export function createAdConsent(platform: ConsentPlatform): AdConsent {
     try {
       return await platform.gather();
     } catch (error) {
-      console.warn('The consent form could not be gathered', error);
+      console.warn('Consent could not be gathered; the last answer stands', error);
       return platform.lastAnswer();
     }
   }
