@@ -1,8 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-import { deploymentProblems, readDeployment } from './deployment';
+import { blockedAndroidPermissions } from './androidPermissions';
+import { deploymentProblems, readDeployment, settingList } from './deployment';
+import { logoColour, splashBackground, splashLogoSize } from './nativeLook';
 import { notificationChannelId } from './notificationChannel';
+import { trackingPurpose } from './trackingPurpose';
 
 const deployment = readDeployment(process.env);
 // Refused here, so that start, export and prebuild alike stop before such a link or id is shipped.
@@ -11,16 +14,21 @@ if (problems.length > 0) {
   throw new Error(['Deployment settings refused:', ...problems].join('\n'));
 }
 
-const channelMetaData = 'com.google.firebase.messaging.default_notification_channel_id';
+// The Firebase messaging library declares the same meta-data as expo-notifications, with empty
+// values; without tools:replace on the attribute the Android manifest merger refuses to build.
+const messagingOverrides: Record<string, string> = {
+  'com.google.firebase.messaging.default_notification_channel_id': 'android:value',
+  'com.google.firebase.messaging.default_notification_color': 'android:resource',
+};
 
-// The Firebase messaging library declares the same meta-data with an empty value; without
-// tools:replace the Android manifest merger refuses to build.
-const withChannelOverride: ConfigPlugin = (config) =>
+const withMessagingOverrides: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
-    const item = application['meta-data']?.find((m) => m.$['android:name'] === channelMetaData);
-    if (item) {
-      (item.$ as Record<string, string>)['tools:replace'] = 'android:value';
+    for (const item of application['meta-data'] ?? []) {
+      const replaced = messagingOverrides[item.$['android:name']];
+      if (replaced) {
+        (item.$ as Record<string, string>)['tools:replace'] = replaced;
+      }
     }
     return mod;
   });
@@ -36,15 +44,25 @@ const config: ExpoConfig = {
     googleServicesFile: deployment.googleServicesFile || undefined,
     adaptiveIcon: {
       foregroundImage: './assets/images/app_logo_foreground.png',
-      backgroundColor: '#2E2A7A',
+      backgroundColor: logoColour,
+      // Android 13's themed icons tint this layer.
+      monochromeImage: './assets/images/app_logo_monochrome.png',
     },
-    // react-native-permissions can only request what the app's own manifest declares.
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Removed from the libraries' manifests as well, at Gradle's merge.
+    blockedPermissions: blockedAndroidPermissions,
+    // Off, as the SDK's default is today. React Native keeps a back callback registered at all
+    // times, so that JavaScript can refuse a back (the app-information dialog does), and the
+    // system never plays a predictive animation over it; the setting is app-wide, and reaches
+    // the ad SDK's own screens and consent form, whose back handling cannot be read here.
+    predictiveBackGestureEnabled: false,
   },
   ios: {
     bundleIdentifier: deployment.iosBundleId,
     googleServicesFile: deployment.googleServiceInfoPlist || undefined,
   },
+  // The purpose under iOS's tracking prompt, in Arabic for an Arabic iPhone (English is
+  // Info.plist's own, from the ads plugin below).
+  locales: { ar: { ios: { NSUserTrackingUsageDescription: trackingPurpose.ar } } },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_logo.png' },
   plugins: [
     [
@@ -60,24 +78,44 @@ const config: ExpoConfig = {
     // Layout direction is set per screen (the main page stays left to right in Arabic), so the
     // app-wide right-to-left switch stays off on Arabic phones.
     ['expo-localization', { supportsRTL: false }],
+    // The launch screen is the splash page's first look: its logo at its size, on its background.
+    // The system centres the logo, which the splash page draws 22 dp higher, above its ring.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/app_logo.png',
+        imageWidth: splashLogoSize,
+        backgroundColor: splashBackground,
+      },
+    ],
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     './plugins/firebaseConfigured',
     '@react-native-firebase/crashlytics',
     '@react-native-firebase/messaging',
     [
       'expo-notifications',
-      { defaultChannel: notificationChannelId, enableBackgroundRemoteNotifications: true },
+      {
+        defaultChannel: notificationChannelId,
+        enableBackgroundRemoteNotifications: true,
+        // The status bar draws a small icon by its shape alone, tinted in the expanded view.
+        icon: './assets/images/notification_icon.png',
+        color: logoColour,
+      },
     ],
-    ['react-native-permissions', { iosPermissions: ['Notifications'] }],
     'react-native-quick-crypto',
     [
       'react-native-google-mobile-ads',
-      { androidAppId: deployment.admobAndroidAppId, iosAppId: deployment.admobIosAppId },
+      {
+        androidAppId: deployment.admobAndroidAppId,
+        iosAppId: deployment.admobIosAppId,
+        userTrackingUsageDescription: trackingPurpose.en,
+        skAdNetworkItems: settingList(deployment.skAdNetworkIds),
+      },
     ],
   ],
   extra: { deployment },
 };
 
 // Applied outside the plugin list: manifest changes run in reverse order of application, so this
-// one runs after expo-notifications has written the entry.
-export default withChannelOverride(config);
+// one runs after expo-notifications has written the entries.
+export default withMessagingOverrides(config);

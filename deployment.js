@@ -65,6 +65,11 @@ const deploymentSettings = {
     'ca-app-pub-3940256099942544/1712485313',
     'iOS rewarded ad unit',
   ),
+  skAdNetworkIds: setting(
+    'SKADNETWORK_IDS',
+    'cstr6suwn9.skadnetwork',
+    "comma-separated SKAdNetwork ids of the ad networks that may serve the app on iOS (Google's by default)",
+  ),
   admobTestDevices: setting(
     'ADMOB_TEST_DEVICE_IDS',
     '00000000000000000000000000000000',
@@ -141,6 +146,18 @@ const deploymentSettings = {
 /** @typedef {Record<keyof typeof deploymentSettings, string>} Deployment */
 
 /**
+ * The items of a comma-separated setting.
+ * @param {string} value
+ * @returns {string[]}
+ */
+function settingList(value) {
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+/**
  * @param {Record<string, string | undefined>} env
  * @returns {Deployment}
  */
@@ -192,7 +209,6 @@ const idForms = [
   ['iosInterstitialUnit', adUnit, adUnitForm],
   ['iosRewardedUnit', adUnit, adUnitForm],
 ];
-// As the app splits the list: at commas, each id trimmed, empty ones dropped.
 const testDeviceId = /^[0-9A-F]{32}$/;
 
 /**
@@ -246,8 +262,7 @@ function deploymentProblems(deployment) {
       problems.push(problem(key, what));
     }
   }
-  const devices = deployment.admobTestDevices.split(',').map((id) => id.trim());
-  if (devices.some((id) => id !== '' && !testDeviceId.test(id))) {
+  if (settingList(deployment.admobTestDevices).some((id) => !testDeviceId.test(id))) {
     problems.push(
       problem(
         'admobTestDevices',
@@ -262,5 +277,6 @@ module.exports = {
   deploymentSettings,
   readDeployment,
   deploymentProblems,
+  settingList,
   deploymentDefaults: readDeployment({}),
 };

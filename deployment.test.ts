@@ -6,6 +6,7 @@ import {
   deploymentProblems,
   deploymentSettings,
   readDeployment,
+  settingList,
 } from './deployment';
 
 // Each assignment in .env.example with the comment line right above it.
@@ -45,6 +46,16 @@ describe('readDeployment', () => {
     ['an empty variable stays empty', { TESSIVAR_ANDROID_PACKAGE: '' }, ''],
   ])('%s', (_, env, expected) => {
     expect(readDeployment(env).androidPackage).toBe(expected);
+  });
+});
+
+describe('settingList', () => {
+  it.each([
+    ['cstr6suwn9.skadnetwork', ['cstr6suwn9.skadnetwork']],
+    [' A1 , B2,,C3 ', ['A1', 'B2', 'C3']],
+    ['', []],
+  ])('reads %j as %j', (value, items) => {
+    expect(settingList(value)).toEqual(items);
   });
 });
 

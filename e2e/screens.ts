@@ -87,6 +87,20 @@ export const screens: Record<string, (page: Page, locale: Locale) => Promise<voi
   },
   'settings tab': openSettingsTab,
   'about screen': openAboutScreen,
+  // The stand-ins of the consent platform's form and of iPhone's tracking prompt, in the
+  // browser's language (English here), as the phone's own are in the device's.
+  'test consent form': async (page) => {
+    await page.addInitScript(() =>
+      localStorage.setItem('tessivar.testAds.consentForm', 'required'),
+    );
+    await openMainPage(page);
+    await opaque(page.getByRole('dialog', { name: /^Tessivar asks for your consent/ }));
+  },
+  'test tracking prompt': async (page) => {
+    await page.addInitScript(() => localStorage.setItem('tessivar.testAds.trackingPrompt', 'ask'));
+    await openMainPage(page);
+    await opaque(page.getByRole('dialog', { name: /^Allow “Tessivar” to track/ }));
+  },
   // With 9 stored, the opening offers the rewarded ad while it loads, and the next press shows
   // the interstitial once it has loaded.
   'full-screen test ad': async (page, locale) => {

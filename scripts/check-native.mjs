@@ -1,55 +1,42 @@
 // @ts-check
 // `npm run check:native`: generates the Android and iOS projects offline into a temporary copy of
-// the app and checks them for what the app needs on a phone. No Gradle or Xcode build runs here.
-// Settings come from the shell environment only (not .env), so that every machine checks the same
-// thing; the Firebase files default to fake fixtures when their settings are absent.
+// the app and checks them for what the app needs on a phone (scripts/native/). No Gradle or Xcode
+// build runs here. Settings come from the shell environment only (not .env), so that every
+// machine checks the same thing; the Firebase files default to fake fixtures when their settings
+// are absent.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { androidChecks } from './native/android.mjs';
+import { CheckFailure, fail } from './native/failure.mjs';
+import { iosChecks } from './native/ios.mjs';
 import {
   settingProblems,
   settingsEnvironment,
   template,
   templateProblems,
-} from './nativeSettings.mjs';
-import { androidElement, plistEntry } from './nativeXml.mjs';
+} from './native/settings.mjs';
 
 const require = createRequire(import.meta.url);
 const { readDeployment } = require('../deployment.js');
-const { notificationChannelId } = require('../notificationChannel.js');
-
-/** @typedef {import('../deployment.js').Deployment} Deployment */
-/** @typedef {[what: string, ok: boolean][]} Checks */
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const projectFiles = [
   'app.config.ts',
   'deployment.js',
   'uri.js',
+  'androidPermissions.js',
+  'nativeLook.js',
   'notificationChannel.js',
+  'trackingPurpose.js',
   'package.json',
   'assets',
   'plugins',
 ];
-
-class CheckFailure extends Error {
-  /** @param {string[]} lines */
-  constructor(lines) {
-    super(['check:native failed:', ...lines.map((line) => `  - ${line}`)].join('\n'));
-  }
-}
-
-/**
- * @param {string[]} lines
- * @returns {never}
- */
-function fail(lines) {
-  throw new CheckFailure(lines);
-}
 
 /**
  * @param {string} project
@@ -67,161 +54,6 @@ function prebuild(project, platform, env) {
   if (run.status !== 0) {
     fail([`expo prebuild --platform ${platform} failed; its output is above.`]);
   }
-}
-
-/**
- * The native libraries that React Native's autolinking puts into the build of `platform`.
- * @param {string} project
- * @param {string} platform
- * @returns {Record<string, { platforms?: Record<string, { sourceDir?: string } | null> }>}
- */
-function linkedLibraries(project, platform) {
-  const run = spawnSync(
-    process.execPath,
-    [
-      '--no-warnings',
-      '--eval',
-      "require('expo/bin/autolinking')",
-      'expo-modules-autolinking',
-      'react-native-config',
-      '--json',
-      '--platform',
-      platform,
-    ],
-    { cwd: path.join(project, platform), encoding: 'utf8' },
-  );
-  if (run.status !== 0) {
-    fail([`autolinking for ${platform} failed: ${run.stderr}`]);
-  }
-  return JSON.parse(run.stdout).dependencies;
-}
-
-/**
- * @param {string} project
- * @param {Deployment} deployment
- * @returns {Checks}
- */
-function androidChecks(project, deployment) {
-  const android = (/** @type {string} */ file) =>
-    readFileSync(path.join(project, 'android', file), 'utf8');
-  const manifest = android('app/src/main/AndroidManifest.xml');
-  const rootGradle = android('build.gradle');
-  const appGradle = android('app/build.gradle');
-  const messaging = linkedLibraries(project, 'android')['@react-native-firebase/messaging'];
-  const messagingDir = messaging?.platforms?.android?.sourceDir;
-  const messagingManifest = messagingDir
-    ? readFileSync(path.join(messagingDir, 'src/main/AndroidManifest.xml'), 'utf8')
-    : '';
-  const channel = androidElement(
-    manifest,
-    'meta-data',
-    'com.google.firebase.messaging.default_notification_channel_id',
-  );
-  return [
-    [
-      `AndroidManifest.xml holds the AdMob application id ${deployment.admobAndroidAppId}`,
-      androidElement(manifest, 'meta-data', 'com.google.android.gms.ads.APPLICATION_ID')?.[
-        'android:value'
-      ] === deployment.admobAndroidAppId,
-    ],
-    [
-      'AndroidManifest.xml declares the POST_NOTIFICATIONS permission',
-      androidElement(manifest, 'uses-permission', 'android.permission.POST_NOTIFICATIONS') !==
-        undefined,
-    ],
-    [
-      `AndroidManifest.xml names ${notificationChannelId} as the default notification channel`,
-      channel?.['android:value'] === notificationChannelId,
-    ],
-    [
-      // The messaging library declares the same meta-data, empty; the merge fails without this.
-      'the default channel overrides the messaging library (tools:replace)',
-      channel?.['tools:replace'] === 'android:value',
-    ],
-    [
-      'the Firebase messaging service is linked into the build (merged from its library)',
-      /<service\b[^>]*>\s*<intent-filter>\s*<action android:name="com\.google\.firebase\.MESSAGING_EVENT"/.test(
-        messagingManifest,
-      ),
-    ],
-    [
-      'the Google services Gradle plugin is on the classpath and applied',
-      rootGradle.includes("classpath 'com.google.gms:google-services:") &&
-        appGradle.includes("apply plugin: 'com.google.gms.google-services'"),
-    ],
-    [
-      'the Crashlytics Gradle plugin is on the classpath and applied',
-      rootGradle.includes("classpath 'com.google.firebase:firebase-crashlytics-gradle:") &&
-        appGradle.includes("apply plugin: 'com.google.firebase.crashlytics'"),
-    ],
-    [
-      'google-services.json is in the app module',
-      existsSync(path.join(project, 'android/app/google-services.json')),
-    ],
-    [
-      // Directions are set per screen; the app-wide right-to-left switch must stay off.
-      'strings.xml turns the app-wide right-to-left layout off',
-      android('app/src/main/res/values/strings.xml').includes(
-        '<string name="ExpoLocalization_supportsRTL" translatable="false">false</string>',
-      ),
-    ],
-  ];
-}
-
-/**
- * @param {string} project
- * @param {Deployment} deployment
- * @returns {Checks}
- */
-function iosChecks(project, deployment) {
-  const ios = (/** @type {string} */ file) => readFileSync(path.join(project, 'ios', file), 'utf8');
-  const infoPlist = ios('Tessivar/Info.plist');
-  const podfile = ios('Podfile');
-  const appDelegate = ios('Tessivar/AppDelegate.swift');
-  const podProperties = JSON.parse(ios('Podfile.properties.json'));
-  const backgroundModes = plistEntry(infoPlist, 'UIBackgroundModes')?.match(
-    /^<array>([\s\S]*?)<\/array>/,
-  )?.[1];
-  return [
-    [
-      `Info.plist holds the AdMob application id ${deployment.admobIosAppId}`,
-      plistEntry(infoPlist, 'GADApplicationIdentifier')?.startsWith(
-        `<string>${deployment.admobIosAppId}</string>`,
-      ) === true,
-    ],
-    [
-      'Info.plist lists remote-notification in UIBackgroundModes',
-      backgroundModes?.includes('<string>remote-notification</string>') === true,
-    ],
-    [
-      'the push notification entitlement is set',
-      plistEntry(ios('Tessivar/Tessivar.entitlements'), 'aps-environment') !== undefined,
-    ],
-    [
-      'GoogleService-Info.plist is in the app target',
-      existsSync(path.join(project, 'ios/Tessivar/GoogleService-Info.plist')) &&
-        ios('Tessivar.xcodeproj/project.pbxproj').includes('GoogleService-Info.plist in Resources'),
-    ],
-    [
-      // Firebase's Swift packages cannot be linked statically: CocoaPods must bring them.
-      'pods are static frameworks, with Firebase through CocoaPods',
-      podProperties['ios.useFrameworks'] === 'static' &&
-        podfile.includes('$RNFirebaseDisableSPM = true'),
-    ],
-    [
-      'the app delegate configures Firebase once, before React Native starts',
-      appDelegate.includes('\nimport FirebaseCore\n') &&
-        appDelegate.split('FirebaseApp.configure()').length === 2,
-    ],
-    [
-      'Info.plist turns the app-wide right-to-left layout off',
-      plistEntry(infoPlist, 'ExpoLocalization_supportsRTL')?.startsWith('<false/>') === true,
-    ],
-    [
-      'the notification permission handler is set up in the Podfile',
-      /setup_permissions\(\[\s*'Notifications',/.test(podfile),
-    ],
-  ];
 }
 
 function main() {

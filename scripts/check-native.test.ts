@@ -36,6 +36,10 @@ describe('check:native refuses settings a phone build cannot use', () => {
       ['ADMOB_IOS_BANNER_UNIT is empty', 'ADMOB_TEST_DEVICE_IDS is "abc", not a comma-separated'],
     ],
     [
+      { SKADNETWORK_IDS: 'cstr6suwn9' },
+      ['SKADNETWORK_IDS is "cstr6suwn9", not a list of SKAdNetwork ids'],
+    ],
+    [
       { TESSIVAR_IOS_BUNDLE_ID: 'com.acme.tessivar', ADMOB_IOS_APP_ID: '' },
       ['is not for com.acme.tessivar (TESSIVAR_IOS_BUNDLE_ID)', 'ADMOB_IOS_APP_ID is empty'],
     ],

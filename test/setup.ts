@@ -9,6 +9,7 @@ import { showToast } from '@/platform/toast';
 import { fakeAds } from './fakeAds';
 import { fakeClipboard } from './fakeClipboard';
 import { fakeCrashlytics, fakeFirebaseApp } from './fakeFirebase';
+import { fakeLaunchScreen } from './fakeLaunchScreen';
 import { fakeLinks } from './fakeLinks';
 import { fakeOs } from './fakeOs';
 import { fakePackageInfo } from './fakePackageInfo';
@@ -27,6 +28,7 @@ jest.mock('@/platform/clipboard', () => require('./fakeClipboard').fakeClipboard
 jest.mock('@/platform/assetText', () => require('./fakeAssetText').fakeAssetText);
 jest.mock('@/platform/deviceLocale', () => require('./fakeDeviceLocale').fakeDeviceLocale);
 jest.mock('@/platform/ads', () => require('./fakeAds').fakeAds);
+jest.mock('@/platform/launchScreen', () => require('./fakeLaunchScreen').fakeLaunchScreen);
 jest.mock('@/platform/links', () => require('./fakeLinks').fakeLinks);
 jest.mock('@/platform/os', () => require('./fakeOs').fakeOs);
 jest.mock('@/platform/packageInfo', () => require('./fakePackageInfo').fakePackageInfo);
@@ -41,7 +43,6 @@ jest.mock('@react-native-firebase/app', () => require('./fakeFirebase').fakeFire
 jest.mock('@react-native-firebase/crashlytics', () => require('./fakeFirebase').fakeCrashlytics);
 jest.mock('@react-native-firebase/messaging', () => require('./fakeFirebase').fakeMessaging);
 jest.mock('expo-notifications', () => require('./fakeExpoNotifications').fakeExpoNotifications);
-jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 // The pager's commands need a native view, which jest's renderer never draws; the tab view follows
 // the navigation state all the same.
 jest.mock('react-native-pager-view/lib/commonjs/PagerViewNativeComponent', () => ({
@@ -64,6 +65,7 @@ beforeEach(async () => {
   fakeCrashlytics.reset();
   fakeClipboard.set(null);
   fakeAds.reset();
+  fakeLaunchScreen.reset();
   fakeLinks.reset();
   fakeOs.reset();
   fakePackageInfo.reset();

@@ -1,4 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { TranslationCatalogue } from '@/localization';
+import { setString } from '@/platform/preferences';
+import { fakeAssetText } from '@test/fakeAssetText';
+import { fakeLaunchScreen } from '@test/fakeLaunchScreen';
 
 import { MainApp, rootNavigation } from './MainApp';
 
@@ -18,5 +23,42 @@ describe('MainApp', () => {
     // Back from the main page leaves the app rather than returning to the splash.
     expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
     expect(rootNavigation.canGoBack()).toBe(false);
+  });
+});
+
+describe('the launch screen', () => {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } } };
+
+  // The view whose layout hides the launch screen.
+  function handOverView() {
+    const views = screen.root!.queryAll(
+      (node) => node.props.onLayout === fakeLaunchScreen.hideLaunchScreen,
+      { includeSelf: true },
+    );
+    expect(views).toHaveLength(1);
+    return views[0]!;
+  }
+
+  it('is hidden once the splash page is laid out, not before', async () => {
+    await render(<MainApp />);
+    const view = handOverView();
+    expect(within(view).getByLabelText('Loading')).toBeOnTheScreen();
+    expect(fakeLaunchScreen.hideLaunchScreen).not.toHaveBeenCalled();
+
+    fireEvent(view, 'layout', layout);
+    expect(fakeLaunchScreen.hideLaunchScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('is hidden once the error display is laid out, when the language file fails', async () => {
+    await setString('locale', 'ar');
+    fakeAssetText.replace('assets/locales/ar.json', null);
+    await TranslationCatalogue.initialize();
+    await render(<MainApp />);
+    const alert = await screen.findByRole('alert');
+    const view = handOverView();
+    expect(within(view).getByRole('alert')).toBe(alert);
+
+    fireEvent(view, 'layout', layout);
+    expect(fakeLaunchScreen.hideLaunchScreen).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { navigationTheme } from '@/navigation/theme';
 import { HowItWorksPage } from '@/pages/howitworksScreen';
 import { SplashPage } from '@/pages/splashScreen';
 import { showDocumentLanguage } from '@/platform/documentLanguage';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import { SafeAreaRoot } from '@/platform/SafeAreaRoot';
 import { ToastHost } from '@/platform/toast';
 
@@ -47,9 +48,18 @@ export function MainApp() {
     return null;
   }
   if (catalogue.status === 'failed') {
-    return <ErrorDisplay description={catalogue.failure} />;
+    return (
+      <View style={styles.screen} onLayout={hideLaunchScreen}>
+        <ErrorDisplay description={catalogue.failure} />
+      </View>
+    );
   }
   const direction = localeDirection(catalogue.locale);
+  const screenLayout = ({ children, onLayout }: { children: ReactNode; onLayout?: () => void }) => (
+    <View style={[styles.screen, { direction }]} onLayout={onLayout}>
+      {children}
+    </View>
+  );
   return (
     <SafeAreaRoot>
       {/* Outside Paper's provider, so that its layer (toasts, the browser's test ads) is drawn
@@ -65,12 +75,15 @@ export function MainApp() {
             <RootStack.Navigator
               initialRouteName="Splash"
               screenOptions={{ headerShown: false }}
-              screenLayout={({ children }) => (
-                <View style={[styles.screen, { direction }]}>{children}</View>
-              )}
+              screenLayout={screenLayout}
               layout={({ children }) => <DialogHost>{children}</DialogHost>}
             >
-              <RootStack.Screen name="Splash" component={SplashPage} />
+              {/* The system's launch screen shows the same logo until the splash page is drawn. */}
+              <RootStack.Screen
+                name="Splash"
+                component={SplashPage}
+                layout={({ children }) => screenLayout({ children, onLayout: hideLaunchScreen })}
+              />
               <RootStack.Screen name="Main">
                 {() => <MainHomePage title={translate('app_title')} />}
               </RootStack.Screen>

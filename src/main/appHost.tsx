@@ -1,6 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
 
+import { keepLaunchScreen } from '@/platform/launchScreen';
+
 import { RootErrorBoundary } from './crashHooks';
 
 // The platform needs a root component as soon as the bundle has loaded, while start-up is still
@@ -32,6 +34,8 @@ function AppHost() {
  * rest of the start-up (permission prompt, ads, screens) never runs there.
  */
 export function bindToPlatform(): Promise<void> {
+  // Until the splash page is drawn (MainApp hides it).
+  keepLaunchScreen();
   registerRootComponent(AppHost);
   return firstMount;
 }

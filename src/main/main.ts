@@ -12,6 +12,7 @@ import {
   requestNotificationPermission,
 } from '@/platform/permissions';
 
+import { settingList } from '../../deployment';
 import { bindToPlatform, runApp } from './appHost';
 import {
   handleUncaughtError,
@@ -38,14 +39,6 @@ export type StartupFacilities = {
   reportUncaughtError(error: unknown): void;
 };
 
-// The deployment lists the ad test devices as one comma-separated setting.
-function adTestDeviceIds(): string[] {
-  return config.admobTestDevices
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
-}
-
 const deviceFacilities: StartupFacilities = {
   bindToPlatform,
   initializeFirebase: async () => initializeFirebase(DefaultFirebaseOptions.currentPlatform),
@@ -57,7 +50,7 @@ const deviceFacilities: StartupFacilities = {
   notificationPermissionStatus: notificationStatus,
   requestNotificationPermission,
   initializeCatalogue: () => TranslationCatalogue.initialize(),
-  initializeAds: () => initializeAdService(adTestDeviceIds()),
+  initializeAds: () => initializeAdService(settingList(config.admobTestDevices)),
   runApp,
   reportUncaughtError: handleUncaughtError,
 };

@@ -2,6 +2,7 @@ import { installUncaughtErrorHook } from '@/main/crashHooks';
 import { _MainHomePageState } from '@/main/home/MainHomePageState';
 import { fakeClipboard } from '@test/fakeClipboard';
 import { fakeCrashlytics } from '@test/fakeFirebase';
+import { fakeOs } from '@test/fakeOs';
 import { settleAndTrack, useHermesPromises } from '@test/hermesPromises';
 import { fakeMainHomePageFacilities } from '@test/mainHomePageFacilities';
 
@@ -85,6 +86,10 @@ jest.mock('react-native-google-mobile-ads', () => {
       return ad;
     };
   }
+  const consent = {
+    canRequestAds: true,
+    privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+  };
   const service = {
     setRequestConfiguration: async (configuration: unknown) =>
       mockSdk.calls.push(['setRequestConfiguration', configuration]),
@@ -93,6 +98,8 @@ jest.mock('react-native-google-mobile-ads', () => {
   return {
     __esModule: true,
     default: () => service,
+    AdsConsent: { gatherConsent: async () => consent },
+    AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED' },
     AdEventType: {
       LOADED: 'loaded',
       ERROR: 'error',
@@ -120,12 +127,11 @@ beforeEach(() => {
   mockSdk.mostOnScreen = 0;
 });
 
-it('configures the test devices before it initialises the service', async () => {
-  await initialize(['ABC', 'DEF']);
-  expect(mockSdk.calls).toEqual([
-    ['setRequestConfiguration', { testDeviceIdentifiers: ['ABC', 'DEF'] }],
-    ['initialize'],
-  ]);
+// Consent as for a user outside the EEA, on Android (no tracking prompt): ads may be requested
+// from the start.
+beforeAll(() => {
+  fakeOs.set('android');
+  return initialize([]);
 });
 
 it('asks for personalised ads, and for the rewarded ad with an empty user and custom data', () => {

@@ -1,6 +1,12 @@
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+import { useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 import mobileAds, {
   type AdErrorPayload,
   AdEventType,
+  AdsConsent,
+  type AdsConsentInfo,
+  AdsConsentPrivacyOptionsRequirementStatus,
   BannerAd,
   BannerAdSize,
   InterstitialAd,
@@ -9,6 +15,7 @@ import mobileAds, {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
+import { type ConsentAnswer, createAdConsent } from './adConsent';
 import type {
   BannerAdViewProps,
   CreateFullScreenAd,
@@ -17,17 +24,82 @@ import type {
   FullScreenAdEvent,
   FullScreenAdListener,
   OtherAdEventType,
+  PrivacyOptionsListener,
 } from './ads.types';
+import { isIOS } from './os';
 
 export type * from './ads.types';
 
 // The app never asks for non-personalised ads only.
 const request: RequestOptions = { requestNonPersonalizedAdsOnly: false };
 
-/** Starts the ad SDK with the devices that get test ads. */
+function answerOf(info: AdsConsentInfo): ConsentAnswer {
+  return {
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired:
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+  };
+}
+
+// iOS raises no prompt for an app that is not in front, as while the notification prompt is up.
+function whenActive(): Promise<void> {
+  if (AppState.currentState === 'active') {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') {
+        subscription.remove();
+        resolve();
+      }
+    });
+  });
+}
+
+// Google's User Messaging Platform: the consent form where the law asks for one (the EEA, the UK,
+// Switzerland), shown by the SDK over the app.
+const consent = createAdConsent({
+  gather: async () => answerOf(await AdsConsent.gatherConsent()),
+  lastAnswer: async () => answerOf(await AdsConsent.getConsentInfo()),
+  showPrivacyOptions: async () => answerOf(await AdsConsent.showPrivacyOptionsForm()),
+  async askForTracking() {
+    if (isIOS()) {
+      await whenActive();
+      // The system asks once; later calls only read the answer.
+      await requestTrackingPermissionsAsync();
+    }
+  },
+  async startAdService() {
+    await mobileAds().initialize();
+  },
+});
+
+/**
+ * Hands the ad SDK the devices that get test ads, then gathers consent; the SDK starts once ads
+ * may be requested.
+ */
 export async function initialize(testDeviceIds: readonly string[]): Promise<void> {
   await mobileAds().setRequestConfiguration({ testDeviceIdentifiers: [...testDeviceIds] });
-  await mobileAds().initialize();
+  await consent.gather();
+}
+
+// Whether the consent platform asks for a way back to the user's choices, and that way. The
+// settings tab's "Privacy choices" row, still to be drawn, is their reader (hence @public, which
+// keeps knip from calling them unused until then).
+
+/** @public */
+export function privacyOptionsRequired(): boolean {
+  return consent.privacyOptionsRequired();
+}
+
+/** @public */
+export function onPrivacyOptionsChange(listener: PrivacyOptionsListener): () => void {
+  return consent.subscribe(listener);
+}
+
+/** @public */
+export function showPrivacyOptions(): Promise<void> {
+  return consent.showPrivacyOptions();
 }
 
 const otherKinds: Partial<Record<string, OtherAdEventType>> = {
@@ -105,8 +177,11 @@ function forwardTo(ad: SdkAd, listener: FullScreenAdListener) {
 
 function wrap(ad: SdkAd, unsubscribe: () => void): FullScreenAd {
   return {
+    // Sent once consent allows ads; never, in a run where it does not.
     async load() {
-      ad.load();
+      if (await consent.whenAnswered()) {
+        ad.load();
+      }
     },
     // The SDK keeps the answer in a property rather than asking the service.
     async isLoaded() {
@@ -149,5 +224,10 @@ export const createRewarded: CreateFullScreenAd = (unitId, listener) => {
 
 /** A banner of `unitId` at `size`. */
 export function BannerAdView({ unitId, size }: BannerAdViewProps) {
+  const allowed = useSyncExternalStore(consent.subscribe, consent.adsAllowed);
+  // Until consent allows a request, the slot takes no room, as a banner not yet filled does.
+  if (!allowed) {
+    return null;
+  }
   return <BannerAd unitId={unitId} size={BannerAdSize[size]} requestOptions={request} />;
 }

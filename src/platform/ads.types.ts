@@ -29,3 +29,6 @@ export type FullScreenAdCoverListener = () => void;
 
 /** A banner's unit and size. */
 export type BannerAdViewProps = { unitId: string; size: BannerSize };
+
+// Told when the consent platform's answers change: whether privacy options are required.
+export type PrivacyOptionsListener = () => void;

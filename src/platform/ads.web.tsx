@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
@@ -11,8 +12,16 @@ import type {
   FullScreenAdListener,
 } from './ads.types';
 import { previewSetting } from './previewSetting';
+import { recordTestAd } from './testAdRecords';
+import { consent } from './testConsent';
 
 export type * from './ads.types';
+export {
+  initialize,
+  onPrivacyOptionsChange,
+  privacyOptionsRequired,
+  showPrivacyOptions,
+} from './testConsent';
 
 // The ad SDK exists only on phones. In the browser its test mode is drawn instead: labelled test
 // banners of the exact size and full-screen test ads with a close button.
@@ -28,16 +37,6 @@ const loadDelayMs = 500;
 // A browser test can make one format's loaded query come back without an answer, as the SDK's
 // may: localStorage[unansweredSetting] = 'interstitial'.
 const unansweredSetting = 'tessivar.testAds.unanswered';
-
-type TestAdRecord = { ad: 'service' | AdFormat; action: string; detail?: unknown };
-
-// What the stand-in was asked to do and what it did, kept for the browser tests to read.
-const records: TestAdRecord[] = [];
-(globalThis as { testAdRecords?: TestAdRecord[] }).testAdRecords = records;
-
-export async function initialize(testDeviceIds: readonly string[]): Promise<void> {
-  records.push({ ad: 'service', action: 'initialize', detail: [...testDeviceIds] });
-}
 
 const adFormats = ['interstitial', 'rewarded'] as const;
 type AdFormat = (typeof adFormats)[number];
@@ -101,6 +100,10 @@ class TestFullScreenAd implements FullScreenAd {
   ) {}
 
   async load(): Promise<void> {
+    // As on a phone, nothing is requested before consent allows it.
+    if (!(await consent.whenAnswered())) {
+      return;
+    }
     this.note('load');
     if (this.disposed || this.phase !== 'idle') {
       return;
@@ -170,7 +173,7 @@ class TestFullScreenAd implements FullScreenAd {
   }
 
   private note(action: string): void {
-    records.push({ ad: this.format, action });
+    recordTestAd({ ad: this.format, action });
   }
 
   private emit(event: FullScreenAdEvent): void {
@@ -187,8 +190,9 @@ export const createRewarded: CreateFullScreenAd = (unitId, listener) =>
   new TestFullScreenAd('rewarded', unitId, listener);
 
 export function BannerAdView({ unitId, size }: BannerAdViewProps) {
-  // Without an ad unit the service fills nothing, and the banner takes no room.
-  if (unitId === '') {
+  const allowed = useSyncExternalStore(consent.subscribe, consent.adsAllowed);
+  // Without consent or an ad unit the service fills nothing, and the banner takes no room.
+  if (!allowed || unitId === '') {
     return null;
   }
   const { width, height } = bannerSizes[size];

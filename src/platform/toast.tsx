@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import Toast from 'react-native-root-toast';
 
@@ -26,7 +26,19 @@ export function showToast(message: string, length: ToastLength): () => void {
   return () => Toast.hide(toast);
 }
 
+let layerDrawn: () => void = () => {};
+const layer = new Promise<void>((resolve) => (layerDrawn = resolve));
+
+/**
+ * Resolves once the sibling layer is drawn: a sibling made before that is drawn nowhere (the
+ * browser's stand-ins for prompts that come during start-up wait for it).
+ */
+export function whenSiblingLayerDrawn(): Promise<void> {
+  return layer;
+}
+
 /** Toasts are drawn in a sibling layer above the whole app. */
 export function ToastHost({ children }: { children: ReactNode }) {
+  useEffect(() => layerDrawn(), []);
   return <RootSiblingParent>{children}</RootSiblingParent>;
 }

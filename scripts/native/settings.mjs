@@ -7,14 +7,14 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { plistEntry } from './nativeXml.mjs';
+import { plistEntry } from './xml.mjs';
 
 const require = createRequire(import.meta.url);
-const { deploymentProblems, deploymentSettings } = require('../deployment.js');
+const { deploymentProblems, deploymentSettings, settingList } = require('../../deployment.js');
 
-/** @typedef {import('../deployment.js').Deployment} Deployment */
+/** @typedef {import('../../deployment.js').Deployment} Deployment */
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const fixtures = path.join(root, 'test', 'fixtures', 'native');
 // Prebuild would fetch the registry's `latest` template, which can belong to another SDK (for
 // SDK 58 it is still 57's); this one is packed (`npm pack expo-template-bare-minimum@<version>`)
@@ -62,6 +62,13 @@ export function settingProblems(deployment) {
       const s = deploymentSettings[key];
       problems.push(`${s.env} is empty: it must hold the ${s.meaning}.`);
     }
+  }
+  const skAdNetworkIds = settingList(deployment.skAdNetworkIds);
+  const notSkAdNetwork = skAdNetworkIds.filter((id) => !/^[a-z0-9]+\.skadnetwork$/.test(id));
+  if (skAdNetworkIds.length === 0 || notSkAdNetwork.length > 0) {
+    problems.push(
+      `${deploymentSettings.skAdNetworkIds.env} is "${deployment.skAdNetworkIds}", not a list of SKAdNetwork ids (<id>.skadnetwork).`,
+    );
   }
   /** @type {[keyof Deployment, keyof Deployment, (text: string) => string[]][]} */
   const firebaseFiles = [

@@ -15,7 +15,7 @@ export function plistEntry(text, name) {
  * @param {string} tag
  * @returns {Record<string, string>}
  */
-function attributesOf(tag) {
+export function attributesOf(tag) {
   return Object.fromEntries([...tag.matchAll(/([\w:]+)="([^"]*)"/g)].map((m) => [m[1], m[2]]));
 }
 
@@ -28,4 +28,17 @@ function attributesOf(tag) {
 export function androidElement(text, element, name) {
   const tags = text.match(new RegExp(`<${element}\\b[^>]*>`, 'g')) ?? [];
   return tags.map(attributesOf).find((a) => a['android:name'] === name);
+}
+
+/**
+ * The items of a style in an Android values file.
+ * @param {string} text
+ * @param {string} style
+ * @returns {Record<string, string>}
+ */
+export function styleItems(text, style) {
+  const body = text.match(new RegExp(`<style name="${style}"[^>]*>([\\s\\S]*?)</style>`))?.[1];
+  return Object.fromEntries(
+    [...(body ?? '').matchAll(/<item name="([^"]+)">([^<]*)<\/item>/g)].map((m) => [m[1], m[2]]),
+  );
 }

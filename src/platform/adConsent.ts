@@ -1,0 +1,93 @@
+// Shared by the phone and browser halves of the ads facility: the consent that comes before the
+// first ad request. Each half hands in its consent platform; start-up starts the gathering and
+// waits for none of it, and every ad request waits for its answer instead.
+
+export type ConsentAnswer = { canRequestAds: boolean; privacyOptionsRequired: boolean };
+
+export type ConsentPlatform = {
+  // Asks for the consent status and shows the form where it is required.
+  gather(): Promise<ConsentAnswer>;
+  // What the platform kept from an earlier run, when gathering fails (offline, a form error).
+  lastAnswer(): Promise<ConsentAnswer>;
+  showPrivacyOptions(): Promise<ConsentAnswer>;
+  // Where the system asks for it (iOS), tracking authorization; its answer goes to the ad SDK.
+  askForTracking(): Promise<void>;
+  startAdService(): Promise<void>;
+};
+
+export type AdConsent = {
+  // Gathers consent once per run, then asks for tracking and starts the ad service if ads may be
+  // requested. Never fails: without an answer, no ad is requested in this run.
+  gather(): Promise<void>;
+  // Whether ads may be requested, once the platform has said so; undefined until then.
+  adsAllowed(): boolean | undefined;
+  whenAnswered(): Promise<boolean>;
+  privacyOptionsRequired(): boolean;
+  showPrivacyOptions(): Promise<void>;
+  // Told when either answer changes.
+  subscribe(listener: () => void): () => void;
+};
+
+export function createAdConsent(platform: ConsentPlatform): AdConsent {
+  let allowed: boolean | undefined;
+  let privacyRequired = false;
+  let gathering: Promise<void> | undefined;
+  let answer: (allowed: boolean) => void = () => {};
+  const answered = new Promise<boolean>((resolve) => (answer = resolve));
+  const listeners = new Set<() => void>();
+  const publish = () => listeners.forEach((listener) => listener());
+
+  async function consent(): Promise<ConsentAnswer> {
+    try {
+      return await platform.gather();
+    } catch (error) {
+      console.warn('Consent could not be gathered; the last answer stands', error);
+      return platform.lastAnswer();
+    }
+  }
+
+  async function canRequestAds(): Promise<boolean> {
+    try {
+      const result = await consent();
+      privacyRequired = result.privacyOptionsRequired;
+      return result.canRequestAds;
+    } catch (error) {
+      console.warn('No consent answer: no ads in this run', error);
+      return false;
+    }
+  }
+
+  async function run(): Promise<void> {
+    const may = await canRequestAds();
+    if (may) {
+      // Asked after consent, and before the first request, so that the request can use it.
+      await platform
+        .askForTracking()
+        .catch((error: unknown) => console.warn('Tracking authorization was not asked', error));
+      // Not waited for: a request may come before the service has started.
+      void platform.startAdService();
+    }
+    allowed = may;
+    answer(may);
+    publish();
+  }
+
+  return {
+    gather() {
+      gathering ??= run();
+      return gathering;
+    },
+    adsAllowed: () => allowed,
+    whenAnswered: () => answered,
+    privacyOptionsRequired: () => privacyRequired,
+    async showPrivacyOptions() {
+      const result = await platform.showPrivacyOptions();
+      privacyRequired = result.privacyOptionsRequired;
+      publish();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

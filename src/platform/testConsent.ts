@@ -1,0 +1,91 @@
+// The consent platform of the browser's ad stand-in, and an iPhone's tracking prompt.
+import { type ConsentAnswer, createAdConsent } from './adConsent';
+import type { PrivacyOptionsListener } from './ads.types';
+import { deviceLocale } from './deviceLocale';
+import { previewSetting } from './previewSetting';
+import { recordTestAd } from './testAdRecords';
+import { askTestConsent, askTestTracking } from './testConsentPrompts';
+
+// The consent platform answers as for a user outside the EEA (no form, ads allowed), unless a
+// browser test says otherwise before the app starts: localStorage[consentFormSetting] =
+// 'required' shows the test consent form until it is answered (the answer is kept, as the
+// platform keeps it), 'fails' makes the form fail to load. localStorage[trackingPromptSetting] =
+// 'ask' shows an iPhone's tracking prompt once consent is given.
+const consentFormSetting = 'tessivar.testAds.consentForm';
+const consentForms = ['required', 'fails'] as const;
+const consentAnswerKey = 'tessivar.testAds.consentAnswer';
+const trackingPromptSetting = 'tessivar.testAds.trackingPrompt';
+const trackingPrompts = ['ask'] as const;
+const trackingAnswerKey = 'tessivar.testAds.trackingAnswer';
+
+const answerOf = (key: string) => globalThis.localStorage?.getItem(key) ?? null;
+const promptLanguage = () => (deviceLocale()?.startsWith('ar') ? 'ar' : 'en');
+
+function consentAnswer(): ConsentAnswer {
+  const required = previewSetting(consentFormSetting, consentForms) !== undefined;
+  return {
+    // The platform lets ads be requested once the user has chosen, either way.
+    canRequestAds: !required || answerOf(consentAnswerKey) !== null,
+    privacyOptionsRequired: required,
+  };
+}
+
+async function showTestConsentForm(): Promise<ConsentAnswer> {
+  recordTestAd({ ad: 'service', action: 'consentForm' });
+  const answer = await askTestConsent(promptLanguage());
+  recordTestAd({ ad: 'service', action: 'consent', detail: answer });
+  localStorage.setItem(consentAnswerKey, answer);
+  return consentAnswer();
+}
+
+let adTestDevices: string[] = [];
+
+/** The stand-in's consent, which every ad request and banner waits for. */
+export const consent = createAdConsent({
+  async gather() {
+    const form = previewSetting(consentFormSetting, consentForms);
+    if (form === 'fails') {
+      throw new Error('The test consent form could not be loaded');
+    }
+    return form === 'required' && answerOf(consentAnswerKey) === null
+      ? showTestConsentForm()
+      : consentAnswer();
+  },
+  lastAnswer: async () => consentAnswer(),
+  showPrivacyOptions: showTestConsentForm,
+  async askForTracking() {
+    if (
+      previewSetting(trackingPromptSetting, trackingPrompts) === 'ask' &&
+      answerOf(trackingAnswerKey) === null
+    ) {
+      recordTestAd({ ad: 'service', action: 'trackingPrompt' });
+      const answer = await askTestTracking(promptLanguage());
+      recordTestAd({ ad: 'service', action: 'tracking', detail: answer });
+      localStorage.setItem(trackingAnswerKey, answer);
+    }
+  },
+  async startAdService() {
+    recordTestAd({ ad: 'service', action: 'initialize', detail: adTestDevices });
+  },
+});
+
+/** Gathers the test consent, then starts the stand-in with the devices that get test ads. */
+export async function initialize(testDeviceIds: readonly string[]): Promise<void> {
+  adTestDevices = [...testDeviceIds];
+  await consent.gather();
+}
+
+/** Whether the test consent platform asks for a way back to the user's choices. */
+export function privacyOptionsRequired(): boolean {
+  return consent.privacyOptionsRequired();
+}
+
+/** Tells `listener` when that changes; returns the call that stops it. */
+export function onPrivacyOptionsChange(listener: PrivacyOptionsListener): () => void {
+  return consent.subscribe(listener);
+}
+
+/** Shows the test consent form again, for the user to choose anew. */
+export function showPrivacyOptions(): Promise<void> {
+  return consent.showPrivacyOptions();
+}
