@@ -54,6 +54,27 @@ test('where consent is required, no ad is requested until the form is answered',
   expect(errors).toEqual([]);
 });
 
+test('where consent is required, the settings tab offers the privacy choices again', async ({
+  page,
+}) => {
+  await withSettings(page, consentRequired);
+  await openMainPage(page);
+  await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
+  await page.getByRole('tab').nth(1).click();
+
+  await page.getByRole('button', { name: 'Privacy choices' }).click();
+  await expect(consentForm(page)).toBeVisible();
+  await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();
+  await expect(consentForm(page)).toHaveCount(0);
+});
+
+test('without a consent form, the settings tab has no privacy choices', async ({ page }) => {
+  await openMainPage(page);
+  await page.getByRole('tab').nth(1).click();
+  await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Privacy choices' })).toHaveCount(0);
+});
+
 test('a consent form that fails to load leaves the app without ads, and without a crash', async ({
   page,
 }) => {

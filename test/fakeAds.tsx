@@ -6,6 +6,7 @@ import type {
   FullScreenAdCoverListener,
   FullScreenAdEvent,
   FullScreenAdListener,
+  PrivacyOptionsListener,
 } from '@/platform/ads';
 
 type Format = 'interstitial' | 'rewarded';
@@ -14,6 +15,10 @@ type Format = 'interstitial' | 'rewarded';
 // show or its disposal.
 let covering: FakeFullScreenAd | undefined;
 const coverListeners = new Set<FullScreenAdCoverListener>();
+
+// Whether the consent platform asks for a way back to the user's choices; a test sets it.
+let privacyOptions = false;
+const privacyListeners = new Set<PrivacyOptionsListener>();
 
 function cover(ad: FakeFullScreenAd | undefined): void {
   covering = ad;
@@ -104,6 +109,21 @@ export const fakeAds = {
     return () => coverListeners.delete(listener);
   },
 
+  privacyOptionsRequired: (): boolean => privacyOptions,
+
+  onPrivacyOptionsChange(listener: PrivacyOptionsListener): () => void {
+    privacyListeners.add(listener);
+    return () => privacyListeners.delete(listener);
+  },
+
+  showPrivacyOptions: jest.fn(async () => {}),
+
+  /** As the consent platform's answer comes: privacy options required, or not. */
+  setPrivacyOptionsRequired(required: boolean): void {
+    privacyOptions = required;
+    privacyListeners.forEach((listener) => listener());
+  },
+
   BannerAdView({ unitId, size }: BannerAdViewProps) {
     return <View accessibilityLabel={`Banner ${size}`} testID={unitId} />;
   },
@@ -122,5 +142,8 @@ export const fakeAds = {
     fakeAds.created.length = 0;
     fakeAds.shown.length = 0;
     fakeAds.initialize.mockClear();
+    privacyOptions = false;
+    privacyListeners.clear();
+    fakeAds.showPrivacyOptions.mockClear();
   },
 };

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { TranslationCatalogue } from '@/localization';
 import { showToast } from '@/platform/toast';
 import { Settings } from '@/settings';
+import { fakeAds } from '@test/fakeAds';
 import { fakeLinks } from '@test/fakeLinks';
 import { renderSettingsTab } from '@test/renderSettingsTab';
 
@@ -62,5 +63,19 @@ describe('toolsScreen', () => {
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'message_us_text' })).toBeOnTheScreen();
     expect(screen.queryByText('This app is powered by:')).toBeNull();
+  });
+});
+
+describe('the privacy choices row', () => {
+  it('is there only while the consent platform asks for it, and opens its options', async () => {
+    await renderSettingsTab();
+    expect(screen.queryByRole('button', { name: 'Privacy choices' })).toBeNull();
+
+    await act(() => fakeAds.setPrivacyOptionsRequired(true));
+    await fireEvent.press(screen.getByRole('button', { name: 'Privacy choices' }));
+    expect(fakeAds.showPrivacyOptions).toHaveBeenCalledTimes(1);
+
+    await act(() => fakeAds.setPrivacyOptionsRequired(false));
+    expect(screen.queryByRole('button', { name: 'Privacy choices' })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { Colors, LogoSizes, Palette, Spacing } from '@/constants/theme';
 import { autoDirection } from '@/lib/textDirection';
 import { translate, TranslationCatalogue } from '@/localization';
 import type { HomeStackParamList } from '@/navigation/routes';
+import { onPrivacyOptionsChange, privacyOptionsRequired, showPrivacyOptions } from '@/platform/ads';
 import { Settings } from '@/settings';
 
 import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from './contacts';
@@ -60,6 +61,22 @@ function openLink(link: string): () => void {
   return () => void Settings.openURL(link);
 }
 
+// Where the consent platform asks for it (the EEA, the UK, Switzerland), a way back to the
+// choices the consent form took.
+function PrivacyChoicesRow() {
+  const required = useSyncExternalStore(onPrivacyOptionsChange, privacyOptionsRequired);
+  if (!required) {
+    return null;
+  }
+  return (
+    <ToolRow
+      leading={<Icon name="privacy-tip" color={blue} />}
+      label={translate('Privacy choices')}
+      onPress={() => void showPrivacyOptions()}
+    />
+  );
+}
+
 // Looks every label up as it draws, so a language change shows on the next render.
 function ToolsScreen() {
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
@@ -99,6 +116,7 @@ function ToolsScreen() {
         trailing={<Icon name="refresh" color={grey} />}
         onPress={() => TranslationCatalogue.toggleLanguage()}
       />
+      <PrivacyChoicesRow />
     </ScrollView>
   );
 }

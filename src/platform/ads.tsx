@@ -83,21 +83,17 @@ export async function initialize(testDeviceIds: readonly string[]): Promise<void
   await consent.gather();
 }
 
-// Whether the consent platform asks for a way back to the user's choices, and that way. The
-// settings tab's "Privacy choices" row, still to be drawn, is their reader (hence @public, which
-// keeps knip from calling them unused until then).
-
-/** @public */
+/** Whether the consent platform asks for a way back to the user's choices. */
 export function privacyOptionsRequired(): boolean {
   return consent.privacyOptionsRequired();
 }
 
-/** @public */
+/** Tells `listener` when that changes; returns the call that stops it. */
 export function onPrivacyOptionsChange(listener: PrivacyOptionsListener): () => void {
   return consent.subscribe(listener);
 }
 
-/** @public */
+/** Shows the consent platform's privacy options form, for the user to choose anew. */
 export function showPrivacyOptions(): Promise<void> {
   return consent.showPrivacyOptions();
 }
