@@ -12,6 +12,7 @@ import { fakeCrashlytics, fakeFirebaseApp } from './fakeFirebase';
 import { fakeLinks } from './fakeLinks';
 import { fakeOs } from './fakeOs';
 import { fakePackageInfo } from './fakePackageInfo';
+import { fakePreferenceStore } from './fakePreferenceStore';
 import { fakeRandom } from './fakeRandom';
 import { fakeShareSheet } from './fakeShareSheet';
 
@@ -66,6 +67,7 @@ beforeEach(async () => {
   fakeLinks.reset();
   fakeOs.reset();
   fakePackageInfo.reset();
+  fakePreferenceStore.reset();
   jest.mocked(showToast).mockClear();
   fakeRandom.reset();
   fakeShareSheet.reset();
