@@ -13,6 +13,7 @@ import { fakeLinks } from './fakeLinks';
 import { fakeOs } from './fakeOs';
 import { fakePackageInfo } from './fakePackageInfo';
 import { fakePreferenceStore } from './fakePreferenceStore';
+import { fakeQuickCrypto } from './fakeQuickCrypto';
 import { fakeRandom } from './fakeRandom';
 import { fakeShareSheet } from './fakeShareSheet';
 
@@ -31,8 +32,8 @@ jest.mock('@/platform/links', () => require('./fakeLinks').fakeLinks);
 jest.mock('@/platform/os', () => require('./fakeOs').fakeOs);
 jest.mock('@/platform/packageInfo', () => require('./fakePackageInfo').fakePackageInfo);
 jest.mock('@/platform/random', () => require('./fakeRandom').fakeRandom);
-// The browser's scrypt (JS) stands in for the phone's native one, which jest cannot load.
-jest.mock('@/platform/scrypt', () => jest.requireActual('@/platform/scrypt.web'));
+// OpenSSL's scrypt, through Node, under the phone's half of the key derivation.
+jest.mock('react-native-quick-crypto', () => require('./fakeQuickCrypto').fakeQuickCrypto);
 jest.mock('@/platform/toast', () => {
   const actual = jest.requireActual('@/platform/toast');
   return { ...actual, showToast: jest.fn(() => () => {}) };
@@ -68,6 +69,7 @@ beforeEach(async () => {
   fakeOs.reset();
   fakePackageInfo.reset();
   fakePreferenceStore.reset();
+  fakeQuickCrypto.reset();
   jest.mocked(showToast).mockClear();
   fakeRandom.reset();
   fakeShareSheet.reset();
