@@ -11,6 +11,7 @@ import {
 import { Dialog, useTheme } from 'react-native-paper';
 
 import { fullScreenAdCovers, onFullScreenAdCoverChange } from '@/platform/ads';
+import { useHistoryEntry } from '@/platform/browserHistory';
 import { type FocusTarget, moveFocus, onEscapeKey, trapTab } from '@/platform/focus';
 
 type Props = {
@@ -19,8 +20,8 @@ type Props = {
   children: ReactNode;
   actions: ReactNode;
   // Given, a tap beside the dialog, the back action and Escape call it; whether it closes the
-  // dialog is its own affair.
-  onDismiss?(): void;
+  // dialog is its own affair, and it answers whether it did.
+  onDismiss?(): boolean;
   // What takes focus when the dialog opens, the title unless given.
   initialFocus?: RefObject<FocusTarget | null>;
 };
@@ -59,6 +60,8 @@ export function ModalDialog({
     };
   }, [initialFocus]);
   useEffect(() => (onDismiss ? onEscapeKey(onDismiss) : undefined), [onDismiss]);
+  // The browser's back button is the back action: it never leaves the app under a dialog.
+  useHistoryEntry(() => onDismiss?.() ?? false);
   const dismissable = onDismiss !== undefined;
   return (
     <Dialog

@@ -34,7 +34,10 @@ const contactCards = [
 
 function AboutScreen() {
   const navigation = useNavigation();
-  useHistoryEntry(() => navigation.goBack());
+  useHistoryEntry(() => {
+    navigation.goBack();
+    return true;
+  });
   return (
     <View style={styles.page}>
       <Appbar.Header>

@@ -18,7 +18,10 @@ export function HowItWorksPage({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'HowItWorks'>) {
   const { direction } = useLocale();
-  useHistoryEntry(() => navigation.goBack());
+  useHistoryEntry(() => {
+    navigation.goBack();
+    return true;
+  });
   const text = directedText(direction);
   return (
     <View style={[styles.page, { direction }]}>

@@ -10,6 +10,7 @@ import type {
   FullScreenAdEvent,
   FullScreenAdListener,
 } from './ads.types';
+import { useHistoryEntry } from './browserHistory';
 
 export type * from './ads.types';
 
@@ -46,6 +47,8 @@ const formatLabels: Record<AdFormat, string> = {
 };
 
 function TestAdOverlay({ label, onClose }: { label: string; onClose: () => void }) {
+  // As on a phone, only its close button takes the ad away: back stays in the app, under it.
+  useHistoryEntry(() => false);
   return (
     <View role="dialog" aria-modal aria-label={label} style={styles.overlay}>
       <View style={styles.overlayBar}>
