@@ -46,8 +46,8 @@ export function ModalDialog({
   useEffect(() => {
     const focusStart = () => moveFocus(initialFocus?.current ?? heading.current);
     focusStart();
-    // A full-screen ad that came up over the dialog (the press that opened it takes a usage turn)
-    // leaves focus nowhere when it goes: it starts over.
+    // The press that opened the dialog takes a usage turn, whose full-screen ad may come up over
+    // it, or before it, so that it could not take focus: once the ad has gone, focus starts over.
     const releaseAd = onFullScreenAdCoverChange(() => {
       if (!fullScreenAdCovers()) {
         focusStart();
