@@ -8,11 +8,14 @@ import {
   View,
   type ViewInstance,
 } from 'react-native';
-import { Dialog, useTheme } from 'react-native-paper';
+import { Dialog, Modal, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { translate } from '@/localization';
 import { fullScreenAdCovers, onFullScreenAdCoverChange } from '@/platform/ads';
 import { useHistoryEntry } from '@/platform/browserHistory';
 import { type FocusTarget, moveFocus, onEscapeKey, trapTab } from '@/platform/focus';
+import { isAndroid } from '@/platform/os';
 
 type Props = {
   title: string;
@@ -40,7 +43,8 @@ export function ModalDialog({
   onDismiss,
   initialFocus,
 }: Props) {
-  const { fonts, colors } = useTheme();
+  const { fonts, colors, roundness } = useTheme();
+  const { left, right } = useSafeAreaInsets();
   const frame = useRef<ViewInstance>(null);
   const heading = useRef<TextInstance>(null);
   useEffect(() => {
@@ -63,13 +67,21 @@ export function ModalDialog({
   // The browser's back button is the back action: it never leaves the app under a dialog.
   useHistoryEntry(() => onDismiss?.() ?? false);
   const dismissable = onDismiss !== undefined;
+  // Paper's Dialog as it is drawn, but on its Modal, whose backdrop button is then named in the
+  // language on screen.
+  const surface = {
+    borderRadius: 7 * roundness,
+    backgroundColor: colors.elevation.level3,
+    marginHorizontal: Math.max(left, right, 26),
+  };
   return (
-    <Dialog
+    <Modal
       visible
       dismissable={dismissable}
       dismissableBackButton={dismissable}
       onDismiss={onDismiss}
-      style={styles.dialog}
+      overlayAccessibilityLabel={translate('Close the dialog')}
+      contentContainerStyle={[surface, styles.dialog, isAndroid() && styles.androidShadowRoom]}
     >
       <View ref={frame} role="dialog" aria-modal aria-label={title} style={styles.frame}>
         <Text
@@ -84,16 +96,17 @@ export function ModalDialog({
         </ScrollView>
         <Dialog.Actions>{actions}</Dialog.Actions>
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   // Within the screen, however tall the text makes it.
-  dialog: { flexShrink: 1 },
-  frame: { flexShrink: 1 },
-  // Dialog.Title's look. Its ref (Paper's Text) is not the drawn text, which focus needs; the dialog
-  // gives its first child, here the frame, the top margin.
+  dialog: { flexShrink: 1, elevation: 24, justifyContent: 'flex-start' },
+  // Android clips a shadow that reaches past the window, as Paper's Dialog knows.
+  androidShadowRoom: { marginVertical: 44 },
+  frame: { flexShrink: 1, marginTop: 24 },
+  // Dialog.Title's look. Its ref (Paper's Text) is not the drawn text, which focus needs.
   title: { marginHorizontal: 24, marginBottom: 16 },
   body: { flexGrow: 0, flexShrink: 1 },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Spacing } from '@/constants/theme';
 import { autoDirection } from '@/lib/textDirection';
+import { translate } from '@/localization';
 import { useHistoryEntry } from '@/platform/browserHistory';
 
 import { AppBarButton } from './AppBarButton';
@@ -33,7 +34,7 @@ export function OverflowMenu({
       <AppBarButton
         ref={buttonRef}
         icon="more-vert"
-        label="Show menu"
+        label={translate('Show menu')}
         onPress={() => setOpen(true)}
       />
       {/* Gone at once when closed, not faded out: until then the browser's modal would keep focus
@@ -59,7 +60,13 @@ function MenuLayer({
     return true;
   });
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="fade" aria-label="Menu">
+    <Modal
+      transparent
+      visible
+      onRequestClose={onClose}
+      animationType="fade"
+      aria-label={translate('Menu')}
+    >
       <Surface
         elevation={2}
         role="menu"
@@ -83,7 +90,7 @@ function MenuLayer({
         style={StyleSheet.absoluteFill}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={translate('Close menu')}
       />
     </Modal>
   );
