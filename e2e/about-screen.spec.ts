@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { box } from './helpers';
+import { backButton, box } from './helpers';
 import {
   aboutRow,
   cards,
@@ -53,7 +53,7 @@ test.describe('about screen', () => {
     expect(colon.left).toBeCloseTo(sentence.left, 0);
     expect(colon.right).toBeLessThan(sentence.right - 50);
 
-    const back = await box(page.getByRole('button', { name: 'Back' }));
+    const back = await box(backButton(page));
     const title = await box(
       page.getByTestId('appbar-content-title-text').filter({ visible: true }),
     );

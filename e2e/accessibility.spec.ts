@@ -256,7 +256,7 @@ test.describe("with every font doubled, as at Android's largest font scale", () 
       }
 
       await settingsRows(page).nth(3).click();
-      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      await expect(page.getByRole('button', { name: textIn(locale, 'Back') })).toBeVisible();
       const cards = page.getByRole('button', { name: /^(fb|website|whatsapp|gmail) / });
       await expect(cards).toHaveCount(5);
       for (const card of await cards.all()) {

@@ -1,11 +1,32 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
-// Opens the app and waits for the main page, in any language: its menu button has a fixed name.
-// The splash is gone by then, so nothing of it is left to measure or press.
+const locales = ['en', 'ar'].map((locale): Record<string, string> =>
+  JSON.parse(readFileSync(`assets/locales/${locale}.json`, 'utf8')),
+);
+
+// A name as the app shows it in English or in Arabic, whole.
+function inEitherLanguage(key: string): RegExp {
+  const names = locales.map((texts) => (texts[key] ?? key).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^(${names.join('|')})$`);
+}
+
+/** The main page's menu button, in whichever language the app speaks. */
+export function menuButton(page: Page): Locator {
+  return page.getByRole('button', { name: inEitherLanguage('Show menu') });
+}
+
+/** The back arrow of a page, in whichever language the app speaks. */
+export function backButton(page: Page): Locator {
+  return page.getByRole('button', { name: inEitherLanguage('Back') });
+}
+
+// Opens the app and waits for the main page, in either language. The splash is gone by then, so
+// nothing of it is left to measure or press.
 export async function openMainPage(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByLabel('Show menu')).toBeVisible();
-  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await expect(menuButton(page)).toBeVisible();
+  await expect(page.getByLabel(inEitherLanguage('Loading'))).toHaveCount(0);
 }
 
 // Everything that escapes the app's code must end as a crash report of the stand-in, never as an

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { readDeployment } from '../deployment';
-import { openMainPage } from './helpers';
+import { backButton, menuButton, openMainPage } from './helpers';
 
 // The English texts the app shows; a key without a translation shows as the key itself.
 const english: Record<string, string> = JSON.parse(readFileSync('assets/locales/en.json', 'utf8'));
@@ -14,7 +14,7 @@ const androidStoreLink = `https://play.google.com/store/apps/details?id=${
 }`;
 
 async function chooseFromMenu(page: Page, entry: string | number) {
-  await page.getByLabel('Show menu').click();
+  await menuButton(page).click();
   const items = page.getByRole('menuitem');
   await (typeof entry === 'number' ? items.nth(entry) : items.filter({ hasText: entry })).click();
 }
@@ -116,19 +116,19 @@ test.describe('in Arabic', () => {
     await openMainPage(page);
 
     const mainTitle = await textBox(appBarTitle);
-    const menuButton = await page.getByLabel('Show menu').boundingBox();
+    const menu = await menuButton(page).boundingBox();
     expect(mainTitle.right).toBeLessThan(middle);
-    expect(menuButton!.x).toBeGreaterThan(middle);
+    expect(menu!.x).toBeGreaterThan(middle);
 
     await chooseFromMenu(page, 0);
-    await expect(page.getByLabel('Back')).toBeVisible();
-    const back = await page.getByLabel('Back').boundingBox();
+    await expect(backButton(page)).toBeVisible();
+    const back = await backButton(page).boundingBox();
     const title = await textBox(appBarTitle);
     expect(back!.x).toBeGreaterThan(middle);
     expect(title.right).toBeLessThanOrEqual(back!.x);
     expect(back!.x - title.right).toBeLessThan(title.left);
-    await page.getByLabel('Back').click();
-    await expect(page.getByLabel('Back')).toBeHidden();
+    await backButton(page).click();
+    await expect(backButton(page)).toBeHidden();
 
     await chooseFromMenu(page, 1);
     const dialog = await page.getByTestId('modal-surface').boundingBox();

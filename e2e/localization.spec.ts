@@ -51,7 +51,7 @@ test.describe('on an English browser with Arabic chosen', () => {
         ),
       ).toEqual(['rtl', 'ltr']);
       expect(await left(page, page.getByText(arabic.title))).toBeLessThan(
-        await left(page, page.getByLabel('Show menu')),
+        await left(page, page.getByRole('button', { name: 'إظهار القائمة' })),
       );
       expect(await left(page, page.getByRole('tab', { name: arabic.tabs[0] }))).toBeLessThan(
         await left(page, page.getByRole('tab', { name: arabic.tabs[1] })),

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { openMainPage } from './helpers';
+import { backButton, menuButton, openMainPage } from './helpers';
 import { openAboutScreen, openSettingsTab } from './settingsTab';
 import { adRecords, pressActionButton, usageCounterKey } from './testAds';
 
@@ -39,12 +39,12 @@ async function opaque(locator: Locator): Promise<void> {
 
 async function openMenu(page: Page): Promise<void> {
   await openMainPage(page);
-  await page.getByRole('button', { name: 'Show menu' }).click();
+  await menuButton(page).click();
   await opaque(page.getByRole('menu'));
 }
 
 // Every screen of the app, opened as a user does, in whatever language the app started. The
-// entries are found by place or by fixed names, the same in both languages.
+// entries are found by place, or by their names in either language.
 export const screens: Record<string, (page: Page, locale: Locale) => Promise<void>> = {
   'main page': openMainPage,
   // Each field with its icons, the share action among them; once the outcome toast has gone.
@@ -66,7 +66,7 @@ export const screens: Record<string, (page: Page, locale: Locale) => Promise<voi
   'how-it-works page': async (page) => {
     await openMenu(page);
     await page.getByRole('menuitem').nth(0).click();
-    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(backButton(page)).toBeVisible();
   },
   'app-information dialog': async (page, locale) => {
     await openMenu(page);

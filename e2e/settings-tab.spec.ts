@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { box } from './helpers';
+import { backButton, box } from './helpers';
 import {
   aboutRow,
   arabic,
@@ -79,8 +79,8 @@ test.describe('settings tab', () => {
     await settingsRows(page).nth(aboutRow).click();
     await expect(page.getByRole('button', { name: cards[0][0] })).toBeVisible();
     await expect(page.getByText('This app is powered by:')).toHaveCount(0);
-    expect((await box(page.getByRole('button', { name: 'Back' }))).x).toBeLessThan(100);
-    await page.getByRole('button', { name: 'Back' }).click();
+    expect((await box(backButton(page))).x).toBeLessThan(100);
+    await backButton(page).click();
 
     await settingsRows(page).nth(languageRow).click();
     await expect.poll(() => rowNames(page)).toEqual(english);

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openMainPage } from './helpers';
+import { backButton, openMainPage } from './helpers';
 
 // Rows are found by their place in the list: their labels are translated, all but the first.
 export const websiteRow = 0;
@@ -35,5 +35,5 @@ export async function openSettingsTab(page: Page): Promise<void> {
 export async function openAboutScreen(page: Page): Promise<void> {
   await openSettingsTab(page);
   await settingsRows(page).nth(aboutRow).click();
-  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(backButton(page)).toBeVisible();
 }

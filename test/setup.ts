@@ -13,6 +13,7 @@ import { fakeLaunchScreen } from './fakeLaunchScreen';
 import { fakeLinks } from './fakeLinks';
 import { fakeOs } from './fakeOs';
 import { fakePackageInfo } from './fakePackageInfo';
+import { fakePreferenceStore } from './fakePreferenceStore';
 import { fakeQuickCrypto } from './fakeQuickCrypto';
 import { fakeRandom } from './fakeRandom';
 import { fakeShareSheet } from './fakeShareSheet';
@@ -69,6 +70,7 @@ beforeEach(async () => {
   fakeLinks.reset();
   fakeOs.reset();
   fakePackageInfo.reset();
+  fakePreferenceStore.reset();
   fakeQuickCrypto.reset();
   jest.mocked(showToast).mockClear();
   fakeRandom.reset();

@@ -125,7 +125,7 @@ describe('the app-information dialog', () => {
         .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }) === true);
     });
     expect(taken).toBe(true);
-    await fireEvent.press(screen.getByLabelText('Close modal'));
+    await fireEvent.press(screen.getByLabelText('«Close the dialog»'));
     expect(screen.getByText('«app_info»')).toBeOnTheScreen();
     addListener.mockRestore();
   });

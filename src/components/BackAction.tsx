@@ -1,5 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import { translate } from '@/localization';
+
 import { AppBarButton } from './AppBarButton';
 
 /**
@@ -9,7 +11,7 @@ import { AppBarButton } from './AppBarButton';
 export function BackAction({ onPress, mirrored = false }: { onPress(): void; mirrored?: boolean }) {
   return (
     <AppBarButton
-      label="Back"
+      label={translate('Back')}
       onPress={onPress}
       icon={({ size, color }: { size: number; color: string }) => (
         <MaterialIcons

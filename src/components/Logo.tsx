@@ -1,11 +1,13 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { LogoSizes } from '@/constants/theme';
+import { translate } from '@/localization';
 
-// Each logo with the name it shows: read out wherever it stands, after "Powered by" too.
+// Each logo with the name it shows, in the language on screen: read out wherever it stands, after
+// "Powered by" too.
 const logos = {
-  app: { source: require('../../assets/images/app_logo.png'), name: 'Tessivar' },
-  maker: { source: require('../../assets/images/orvandlogo.png'), name: 'Orvand' },
+  app: { source: require('../../assets/images/app_logo.png'), name: () => translate('app_title') },
+  maker: { source: require('../../assets/images/orvandlogo.png'), name: () => translate('Orvand') },
 };
 
 type Props = {
@@ -27,7 +29,7 @@ export function Logo({ image, size, style }: Props) {
       style={[{ width: side, height: side }, style]}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={name}
+      accessibilityLabel={name()}
       accessibilityIgnoresInvertColors
     />
   );

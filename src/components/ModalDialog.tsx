@@ -8,10 +8,14 @@ import {
   View,
   type ViewInstance,
 } from 'react-native';
-import { Dialog, useTheme } from 'react-native-paper';
+import { Dialog, Modal, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { translate } from '@/localization';
 import { fullScreenAdCovers, onFullScreenAdCoverChange } from '@/platform/ads';
+import { useHistoryEntry } from '@/platform/browserHistory';
 import { type FocusTarget, moveFocus, onEscapeKey, trapTab } from '@/platform/focus';
+import { isAndroid } from '@/platform/os';
 
 type Props = {
   title: string;
@@ -19,8 +23,8 @@ type Props = {
   children: ReactNode;
   actions: ReactNode;
   // Given, a tap beside the dialog, the back action and Escape call it; whether it closes the
-  // dialog is its own affair.
-  onDismiss?(): void;
+  // dialog is its own affair, and it answers whether it did.
+  onDismiss?(): boolean;
   // What takes focus when the dialog opens, the title unless given.
   initialFocus?: RefObject<FocusTarget | null>;
 };
@@ -39,14 +43,15 @@ export function ModalDialog({
   onDismiss,
   initialFocus,
 }: Props) {
-  const { fonts, colors } = useTheme();
+  const { fonts, colors, roundness } = useTheme();
+  const { left, right } = useSafeAreaInsets();
   const frame = useRef<ViewInstance>(null);
   const heading = useRef<TextInstance>(null);
   useEffect(() => {
     const focusStart = () => moveFocus(initialFocus?.current ?? heading.current);
     focusStart();
-    // A full-screen ad that came up over the dialog (the press that opened it takes a usage turn)
-    // leaves focus nowhere when it goes: it starts over.
+    // The press that opened the dialog takes a usage turn, whose full-screen ad may come up over
+    // it, or before it, so that it could not take focus: once the ad has gone, focus starts over.
     const releaseAd = onFullScreenAdCoverChange(() => {
       if (!fullScreenAdCovers()) {
         focusStart();
@@ -59,14 +64,24 @@ export function ModalDialog({
     };
   }, [initialFocus]);
   useEffect(() => (onDismiss ? onEscapeKey(onDismiss) : undefined), [onDismiss]);
+  // The browser's back button is the back action: it never leaves the app under a dialog.
+  useHistoryEntry(() => onDismiss?.() ?? false);
   const dismissable = onDismiss !== undefined;
+  // Paper's Dialog as it is drawn, but on its Modal, whose backdrop button is then named in the
+  // language on screen.
+  const surface = {
+    borderRadius: 7 * roundness,
+    backgroundColor: colors.elevation.level3,
+    marginHorizontal: Math.max(left, right, 26),
+  };
   return (
-    <Dialog
+    <Modal
       visible
       dismissable={dismissable}
       dismissableBackButton={dismissable}
       onDismiss={onDismiss}
-      style={styles.dialog}
+      overlayAccessibilityLabel={translate('Close the dialog')}
+      contentContainerStyle={[surface, styles.dialog, isAndroid() && styles.androidShadowRoom]}
     >
       <View ref={frame} role="dialog" aria-modal aria-label={title} style={styles.frame}>
         <Text
@@ -81,16 +96,17 @@ export function ModalDialog({
         </ScrollView>
         <Dialog.Actions>{actions}</Dialog.Actions>
       </View>
-    </Dialog>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   // Within the screen, however tall the text makes it.
-  dialog: { flexShrink: 1 },
-  frame: { flexShrink: 1 },
-  // Dialog.Title's look. Its ref (Paper's Text) is not the drawn text, which focus needs; the dialog
-  // gives its first child, here the frame, the top margin.
+  dialog: { flexShrink: 1, elevation: 24, justifyContent: 'flex-start' },
+  // Android clips a shadow that reaches past the window, as Paper's Dialog knows.
+  androidShadowRoom: { marginVertical: 44 },
+  frame: { flexShrink: 1, marginTop: 24 },
+  // Dialog.Title's look. Its ref (Paper's Text) is not the drawn text, which focus needs.
   title: { marginHorizontal: 24, marginBottom: 16 },
   body: { flexGrow: 0, flexShrink: 1 },
 });

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Spacing } from '@/constants/theme';
 import { autoDirection } from '@/lib/textDirection';
+import { translate } from '@/localization';
+import { useHistoryEntry } from '@/platform/browserHistory';
 
 import { AppBarButton } from './AppBarButton';
 
@@ -27,48 +29,70 @@ export function OverflowMenu({
   buttonRef?: Ref<ViewInstance>;
 }) {
   const [open, setOpen] = useState(false);
-  const insets = useSafeAreaInsets();
-  const close = () => setOpen(false);
   return (
     <>
       <AppBarButton
         ref={buttonRef}
         icon="more-vert"
-        label="Show menu"
+        label={translate('Show menu')}
         onPress={() => setOpen(true)}
       />
       {/* Gone at once when closed, not faded out: until then the browser's modal would keep focus
           in the menu, away from a dialog that an entry opens. */}
-      {open && (
-        <Modal transparent visible onRequestClose={close} animationType="fade" aria-label="Menu">
-          <Surface
-            elevation={2}
-            role="menu"
-            style={[styles.menu, { top: insets.top + Spacing.xxs, direction: 'ltr' }]}
-          >
-            {entries().map((entry) => (
-              <Menu.Item
-                key={entry.value}
-                title={entry.title}
-                titleStyle={autoDirection}
-                onPress={() => {
-                  close();
-                  onChoose(entry.value);
-                }}
-              />
-            ))}
-          </Surface>
-          {/* Beside the menu, not around it (a control holds no other controls), and after it, so
-              that focus starts on the first entry. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-          />
-        </Modal>
-      )}
+      {open && <MenuLayer entries={entries()} onChoose={onChoose} onClose={() => setOpen(false)} />}
     </>
+  );
+}
+
+function MenuLayer({
+  entries,
+  onChoose,
+  onClose,
+}: {
+  entries: MenuEntry[];
+  onChoose: (value: string) => void;
+  onClose: () => void;
+}) {
+  const insets = useSafeAreaInsets();
+  // The browser's back button closes the menu, as a phone's back action does.
+  useHistoryEntry(() => {
+    onClose();
+    return true;
+  });
+  return (
+    <Modal
+      transparent
+      visible
+      onRequestClose={onClose}
+      animationType="fade"
+      aria-label={translate('Menu')}
+    >
+      <Surface
+        elevation={2}
+        role="menu"
+        style={[styles.menu, { top: insets.top + Spacing.xxs, direction: 'ltr' }]}
+      >
+        {entries.map((entry) => (
+          <Menu.Item
+            key={entry.value}
+            title={entry.title}
+            titleStyle={autoDirection}
+            onPress={() => {
+              onClose();
+              onChoose(entry.value);
+            }}
+          />
+        ))}
+      </Surface>
+      {/* Beside the menu, not around it (a control holds no other controls), and after it, so
+          that focus starts on the first entry. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={translate('Close menu')}
+      />
+    </Modal>
   );
 }
 

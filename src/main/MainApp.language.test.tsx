@@ -40,6 +40,9 @@ const english = {
   texts: ['Hide your messages freely', 'Hide Message & Copy', 'Paste & Show Message'],
   fields: ['Visible Message', 'Hidden Message'],
   menu: ['How It Works?', 'App Info'],
+  menuButton: 'Show menu',
+  menuBackdrop: 'Close menu',
+  loading: 'Loading',
 };
 const arabic = {
   title: 'تيسيفار',
@@ -47,6 +50,9 @@ const arabic = {
   texts: ['أخفِ رسائلك بحرية', 'إخفاء الرسالة ونسخها', 'لصق الرسالة وإظهارها'],
   fields: ['الرسالة الظاهرة', 'الرسالة المخفية'],
   menu: ['كيف يعمل؟', 'معلومات التطبيق'],
+  menuButton: 'إظهار القائمة',
+  menuBackdrop: 'إغلاق القائمة',
+  loading: 'جارٍ التحميل',
 };
 
 async function expectMainPageIn(language: typeof english) {
@@ -59,10 +65,11 @@ async function expectMainPageIn(language: typeof english) {
   for (const label of language.fields) {
     expect(screen.getByLabelText(label)).toBeOnTheScreen();
   }
-  await fireEvent.press(screen.getByLabelText('Show menu'));
+  await fireEvent.press(screen.getByRole('button', { name: language.menuButton }));
   for (const entry of language.menu) {
     expect(await screen.findByText(entry)).toBeOnTheScreen();
   }
+  await fireEvent.press(screen.getByRole('button', { name: language.menuBackdrop }));
 }
 
 describe('MainApp and the language', () => {
@@ -75,7 +82,7 @@ describe('MainApp and the language', () => {
     ['a saved locale the app does not have on an Arabic device', 'ar_EG', 'ar_EG'],
   ])('starts in Arabic with %s', async (_case, saved, device) => {
     await launch({ saved, device });
-    expect(directionsAbove(screen.getByLabelText('Loading'))).toEqual(['rtl']);
+    expect(directionsAbove(screen.getByLabelText(arabic.loading))).toEqual(['rtl']);
     await toMainPage();
     // The main page is an app of its own: left to right inside the root's right-to-left screen.
     expect(directionsAbove(screen.getByText(arabic.texts[0]!))).toEqual(['ltr', 'rtl']);
@@ -92,7 +99,7 @@ describe('MainApp and the language', () => {
     await expectMainPageIn(arabic);
     expect(screen.getByLabelText('الرسالة الظاهرة')).toHaveDisplayValue('See you at noon');
     expect(directionsAbove(screen.getByText(arabic.texts[0]!))).toEqual(['ltr', 'rtl']);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText(arabic.loading)).toBeNull();
     expect(await getString('locale')).toBe('ar');
 
     await act(async () => TranslationCatalogue.toggleLanguage());

@@ -1,6 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
-import { type FatalReport, onUncaughtError, recordFatal } from '@/platform/crashlytics';
+import {
+  type CrashReport,
+  onUncaughtError,
+  recordFatal,
+  recordNonFatal,
+} from '@/platform/crashlytics';
 
 // What the framework knows of an error it caught: where it happened and further lines.
 type FrameworkErrorDetails = {
@@ -11,8 +16,8 @@ type FrameworkErrorDetails = {
 
 // The recording is not waited for, and must never fail in turn: its failure would come back here
 // as one more uncaught error.
-function record(report: FatalReport): void {
-  recordFatal(report).catch((error: unknown) =>
+function record(report: CrashReport, fatal = true): void {
+  (fatal ? recordFatal : recordNonFatal)(report).catch((error: unknown) =>
     console.error('Could not record the crash report', error),
   );
 }
@@ -29,6 +34,14 @@ function handleFrameworkError(details: FrameworkErrorDetails): void {
 export function handleUncaughtError(error: unknown): boolean {
   record({ error, information: '' });
   return true;
+}
+
+/**
+ * A fault the app caught and told the user of (a key derivation the phone refused): reported as
+ * non-fatal, with where it happened and nothing of the user's texts.
+ */
+export function reportHandledError(error: unknown, reason: string): void {
+  record({ error, reason, information: '' }, false);
 }
 
 let frameworkErrorHook: ((details: FrameworkErrorDetails) => void) | undefined;

@@ -35,7 +35,10 @@ const contactCards = [
 
 function AboutScreen() {
   const navigation = useNavigation();
-  useHistoryEntry(() => navigation.goBack());
+  useHistoryEntry(() => {
+    navigation.goBack();
+    return true;
+  });
   // Its end scrolls clear of the system's navigation bar.
   const { bottom } = useSafeAreaInsets();
   return (

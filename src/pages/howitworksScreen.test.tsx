@@ -37,7 +37,7 @@ async function renderPage(direction: 'ltr' | 'rtl') {
 
 // Drawn, but hidden from screen readers: the button's name is its label alone.
 function backArrowGlyph() {
-  return within(screen.getByLabelText('Back')).getByText(/./, { includeHiddenElements: true });
+  return within(screen.getByLabelText('«Back»')).getByText(/./, { includeHiddenElements: true });
 }
 
 describe('HowItWorksPage', () => {
@@ -81,7 +81,7 @@ describe('HowItWorksPage', () => {
 
   it('goes back to the page below on the back arrow', async () => {
     await renderPage('ltr');
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await fireEvent.press(screen.getByLabelText('«Back»'));
     expect(await screen.findByText('main page')).toBeOnTheScreen();
   });
 });

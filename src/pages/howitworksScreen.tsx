@@ -19,7 +19,10 @@ export function HowItWorksPage({
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'HowItWorks'>) {
   const { direction } = useLocale();
-  useHistoryEntry(() => navigation.goBack());
+  useHistoryEntry(() => {
+    navigation.goBack();
+    return true;
+  });
   const text = directedText(direction);
   // Its end scrolls clear of the system's navigation bar.
   const { bottom } = useSafeAreaInsets();

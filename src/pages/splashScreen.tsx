@@ -5,9 +5,13 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { Logo } from '@/components/Logo';
 import { Colors, Spacing } from '@/constants/theme';
+import { translate } from '@/localization';
 import type { RootStackParamList } from '@/navigation/routes';
 
 const splashDelayMs = 1000;
+
+// Paper draws its ring a tenth of its size wide: a stroke of 4.
+const ringSize = 40;
 
 /** The splash page: the logo above a progress ring, replaced by the main page after one second. */
 export function SplashPage({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
@@ -19,7 +23,11 @@ export function SplashPage({ navigation }: NativeStackScreenProps<RootStackParam
   return (
     <View style={styles.page}>
       <Logo image="app" size="large" style={styles.item} />
-      <ActivityIndicator style={styles.item} accessibilityLabel="Loading" />
+      <ActivityIndicator
+        size={ringSize}
+        style={styles.item}
+        accessibilityLabel={translate('Loading')}
+      />
     </View>
   );
 }

@@ -11,6 +11,7 @@ import type {
   FullScreenAdEvent,
   FullScreenAdListener,
 } from './ads.types';
+import { ModalLayer } from './ModalLayer.web';
 import { previewSetting } from './previewSetting';
 import { recordTestAd } from './testAdRecords';
 import { consent } from './testConsent';
@@ -46,9 +47,10 @@ const formatLabels: Record<AdFormat, string> = {
   rewarded: 'Test rewarded',
 };
 
+// As on a phone, where the ad is a screen of its own, only its close button takes it away.
 function TestAdOverlay({ label, onClose }: { label: string; onClose: () => void }) {
   return (
-    <View role="dialog" aria-modal aria-label={label} style={styles.overlay}>
+    <ModalLayer label={label} style={styles.overlay}>
       <View style={styles.overlayBar}>
         <Text style={styles.badge}>Test ad</Text>
         <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close}>
@@ -61,7 +63,7 @@ function TestAdOverlay({ label, onClose }: { label: string; onClose: () => void 
         <Text style={styles.overlayTitle}>{label}</Text>
         <Text style={styles.overlayNote}>No real ad is shown in the browser.</Text>
       </View>
-    </View>
+    </ModalLayer>
   );
 }
 
@@ -157,10 +159,10 @@ class TestFullScreenAd implements FullScreenAd {
     this.emit({ type: 'loaded' });
   }
 
+  // The ad covers the page until its layer is gone and has given focus back.
   private close(): void {
-    this.overlay?.destroy();
+    this.overlay?.destroy(() => this.leaveScreen());
     this.overlay = undefined;
-    this.leaveScreen();
     this.phase = 'idle';
     this.note('close');
     this.emit({ type: 'closed' });

@@ -1,4 +1,5 @@
 /**
- * Phones have no browser history: their back action closes a pushed page through the navigators.
+ * Phones have no browser history: their back action reaches pages and overlays through the
+ * navigators and the dialogs themselves.
  */
-export function useHistoryEntry(_close: () => void): void {}
+export function useHistoryEntry(_back: () => boolean): void {}

@@ -1,15 +1,18 @@
 import { fakeCrashlytics } from '@test/fakeFirebase';
 import { useHermesPromises } from '@test/hermesPromises';
 
-import { onUncaughtError, recordFatal } from './crashlytics';
+import { onUncaughtError, recordFatal, recordNonFatal } from './crashlytics';
 
-describe('recordFatal', () => {
-  it('sends a fatal report with the message, stack, reason and information', async () => {
+describe('recordFatal and recordNonFatal', () => {
+  it.each([
+    ['recordFatal', recordFatal, true],
+    ['recordNonFatal', recordNonFatal, false],
+  ])('%s send a report with the message, stack, reason and information', async (_, send, fatal) => {
     const error = new Error('Invalid zero-width sequence');
-    await recordFatal({ error, reason: 'thrown while rendering MainTab', information: 'a\nb' });
+    await send({ error, reason: 'thrown while rendering MainTab', information: 'a\nb' });
     expect(fakeCrashlytics.reports).toEqual([
       {
-        fatal: true,
+        fatal,
         message: 'Invalid zero-width sequence',
         stack: error.stack,
         reason: 'thrown while rendering MainTab',
@@ -18,18 +21,17 @@ describe('recordFatal', () => {
     ]);
   });
 
-  it('marks every report fatal and carries nothing over from the one before', async () => {
+  it('carry nothing over from the report before', async () => {
     await recordFatal({ error: new Error('first'), reason: 'while rendering', information: 'x' });
-    await recordFatal({ error: new Error('second'), information: '' });
-    expect(fakeCrashlytics.reports[1]).toMatchObject({
-      fatal: true,
-      message: 'second',
-      reason: '',
-      information: '',
-    });
+    await recordNonFatal({ error: new Error('second'), information: '' });
+    await recordFatal({ error: new Error('third'), information: '' });
+    expect(fakeCrashlytics.reports.slice(1)).toEqual([
+      expect.objectContaining({ fatal: false, message: 'second', reason: '', information: '' }),
+      expect.objectContaining({ fatal: true, message: 'third', reason: '', information: '' }),
+    ]);
   });
 
-  it('records a thrown value that is not an Error', async () => {
+  it('record a thrown value that is not an Error', async () => {
     await recordFatal({ error: 'plain text thrown', information: '' });
     expect(fakeCrashlytics.reports[0]).toMatchObject({ fatal: true, message: 'plain text thrown' });
   });

@@ -1,6 +1,6 @@
 import { getCrashlytics, recordError, setAttributes } from '@react-native-firebase/crashlytics';
 
-import type { FatalReport } from './crashlytics.types';
+import type { CrashReport } from './crashlytics.types';
 
 export type * from './crashlytics.types';
 
@@ -12,17 +12,27 @@ function asError(value: unknown): Error {
   return value instanceof Error ? value : new Error(String(value));
 }
 
-/** Sends a fatal crash report; nothing of the user's texts goes with it. */
-export async function recordFatal({ error, reason, information }: FatalReport): Promise<void> {
+// Nothing of the user's texts goes with a report.
+async function record({ error, reason, information }: CrashReport, fatal: boolean): Promise<void> {
   const crashlytics = getCrashlytics();
-  // Custom keys go with the report recorded next; both are set every time, so that nothing of an
-  // earlier report carries over (the log would).
+  // Custom keys go with the report recorded next; reason and information are set every time, so
+  // that nothing of an earlier report carries over (the log would).
   await setAttributes(crashlytics, {
-    [fatalFlag]: String(Math.ceil(Date.now() / 1000) + 1),
+    ...(fatal ? { [fatalFlag]: String(Math.ceil(Date.now() / 1000) + 1) } : {}),
     reason: reason ?? '',
     information,
   });
   recordError(crashlytics, asError(error));
+}
+
+/** Sends a fatal crash report: an error that no code of the app caught. */
+export function recordFatal(report: CrashReport): Promise<void> {
+  return record(report, true);
+}
+
+/** Sends a non-fatal report: an error the app handled and told the user of, worth knowing. */
+export function recordNonFatal(report: CrashReport): Promise<void> {
+  return record(report, false);
 }
 
 type Engine = {

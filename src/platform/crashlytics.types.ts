@@ -1,5 +1,5 @@
 /** Shared by the phone and browser halves of crash reporting. */
-export type FatalReport = {
+export type CrashReport = {
   error: unknown;
   // Where the error happened, when known.
   reason?: string;

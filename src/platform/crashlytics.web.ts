@@ -1,10 +1,10 @@
-import type { FatalReport } from './crashlytics.types';
+import type { CrashReport } from './crashlytics.types';
 
 export type * from './crashlytics.types';
 
 /** What the browser stand-in keeps of a report: the fields a crash report carries. */
 export type RecordedReport = {
-  fatal: true;
+  fatal: boolean;
   exception: string;
   stack: string;
   reason: string | null;
@@ -23,16 +23,24 @@ function reports(): RecordedReport[] {
   return window.__tessivarCrashReports;
 }
 
-export async function recordFatal({ error, reason, information }: FatalReport): Promise<void> {
+function record({ error, reason, information }: CrashReport, fatal: boolean): void {
   const report: RecordedReport = {
-    fatal: true,
+    fatal,
     exception: String(error),
     stack: error instanceof Error ? (error.stack ?? '') : '',
     reason: reason ?? null,
     information,
   };
   reports().push(report);
-  console.error('Crashlytics stand-in: fatal report', report);
+  console.error(`Crashlytics stand-in: ${fatal ? 'fatal' : 'non-fatal'} report`, report);
+}
+
+export async function recordFatal(report: CrashReport): Promise<void> {
+  record(report, true);
+}
+
+export async function recordNonFatal(report: CrashReport): Promise<void> {
+  record(report, false);
 }
 
 /** Marked handled, so the browser reports nothing more of its own. */

@@ -27,6 +27,8 @@ function tabStops(container: HTMLElement): HTMLElement[] {
     (candidate) =>
       candidate.tabIndex >= 0 &&
       candidate.getAttribute('aria-disabled') !== 'true' &&
+      // Under a layer that holds focus (a test ad over a dialog).
+      candidate.closest('[inert]') === null &&
       candidate.getClientRects().length > 0,
   );
 }
@@ -45,6 +47,9 @@ export function trapTab(container: FocusTarget | null): () => void {
     }
     event.preventDefault();
     const stops = tabStops(trap);
+    if (stops.length === 0) {
+      return;
+    }
     const at = stops.indexOf(document.activeElement as HTMLElement);
     const step = event.shiftKey ? -1 : 1;
     const next = at === -1 ? (event.shiftKey ? stops.length - 1 : 0) : at + step;

@@ -1,8 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /**
+ * A value under an integer key that is not an integer's decimal text: the store was read, and what
+ * it holds will never read as an integer.
+ */
+export class NotAnIntegerError extends Error {
+  constructor(key: string) {
+    super(`Preference ${key} does not hold an integer`);
+    this.name = 'NotAnIntegerError';
+  }
+}
+
+/**
  * Integers are stored as their decimal text and read back exactly, however large; anything else
- * under an integer key is a failed read.
+ * under an integer key is a failed read, a NotAnIntegerError.
  */
 export async function getInt(key: string): Promise<bigint | null> {
   const raw = await AsyncStorage.getItem(key);
@@ -10,7 +21,7 @@ export async function getInt(key: string): Promise<bigint | null> {
     return null;
   }
   if (!/^-?\d+$/.test(raw)) {
-    throw new Error(`Preference ${key} does not hold an integer`);
+    throw new NotAnIntegerError(key);
   }
   return BigInt(raw);
 }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
 import { trackingPurpose } from '../../trackingPurpose';
+import { ModalLayer } from './ModalLayer.web';
 import { whenSiblingLayerDrawn } from './toast';
 
 // The browser's stand-ins for two prompts that the phone draws itself, over the app: the consent
@@ -64,7 +65,7 @@ function Prompt({ language, badge, title, children, choices }: PromptProps) {
   const direction = language === 'ar' ? 'rtl' : 'ltr';
   return (
     <View style={styles.backdrop}>
-      <View role="dialog" aria-modal aria-label={title} style={styles.card}>
+      <ModalLayer label={title} style={styles.card}>
         {/* Scrolls at a large font scale rather than cutting anything off. */}
         <ScrollView contentContainerStyle={[styles.content, { direction }]}>
           <Text style={styles.badge}>{badge}</Text>
@@ -78,7 +79,7 @@ function Prompt({ language, badge, title, children, choices }: PromptProps) {
             ))}
           </View>
         </ScrollView>
-      </View>
+      </ModalLayer>
     </View>
   );
 }

@@ -3,13 +3,15 @@ import { lock } from '@/lib/lock';
 import { TextController } from '@/lib/store/TextController';
 import { showToast } from '@/platform/toast';
 import { settle } from '@test/async';
+import { fakeCrashlytics } from '@test/fakeFirebase';
+import { fakeQuickCrypto } from '@test/fakeQuickCrypto';
 
 import { LockedReveal } from './LockedReveal';
 import { damagedMessage } from './outcomeMessages';
 import { OutcomeToast } from './OutcomeToast';
 import type { PassphrasePrompt } from './PassphrasePrompt';
 
-// Each key derivation is the full scrypt in JS: about a second on a busy machine.
+// Each key derivation is the full scrypt: up to a second on a busy machine.
 jest.setTimeout(60_000);
 
 type ShownDialog = { prompt: PassphrasePrompt; closed: boolean };
@@ -157,4 +159,46 @@ describe('a reveal of a locked text', () => {
     expect(fields(made)).toEqual(['typed', '']);
     expect(showToast.mock.calls).toEqual([[toast, 'short']]);
   });
+
+  type NativeScrypt = (...args: unknown[]) => void;
+  const openssl = () => fakeQuickCrypto.scrypt.getMockImplementation() as NativeScrypt;
+
+  it.each<[string, NativeScrypt]>([
+    [
+      'OpenSSL, which refuses the memory',
+      (password, salt, length, options, callback) =>
+        openssl()(password, salt, length, { ...(options as object), maxmem: 2 ** 20 }, callback),
+    ],
+    [
+      'the native library, which gives no key',
+      (...args) => (args.at(-1) as (error: null, key: undefined) => void)(null, undefined),
+    ],
+  ])(
+    'whose key derivation fails in %s tells so, reports it as non-fatal and stays open',
+    async (_case, failing) => {
+      const made = makeReveal();
+      const { showToast } = made;
+      const dialog = await revealInto(made);
+      fakeQuickCrypto.scrypt.mockImplementationOnce(failing);
+
+      dialog.prompt.passphraseController.edited(passphrase);
+      await expect(dialog.prompt.submit()).resolves.toBeUndefined();
+      await settle();
+
+      expect(fields(made)).toEqual(['typed', 'unsaved']);
+      expect(dialog.closed).toBe(false);
+      expect(showToast.mock.calls).toEqual([['This message could not be opened', 'short']]);
+      expect(fakeCrashlytics.reports).toEqual([
+        expect.objectContaining({ fatal: false, reason: 'deriving the key of a locked message' }),
+      ]);
+      const sent = JSON.stringify(fakeCrashlytics.reports);
+      for (const text of [passphrase, secret, 'Hello there', 'typed', 'unsaved']) {
+        expect(sent).not.toContain(text);
+      }
+
+      await dialog.prompt.submit();
+      expect(fields(made)).toEqual(['Hello there', secret]);
+      expect(dialog.closed).toBe(true);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { removeZeroWidthChars } from '@/codec';
 import { checkLocked, LockError, type LockErrorKind, unlock } from '@/lib/lock';
 import type { TextController } from '@/lib/store/TextController';
 import { translate } from '@/localization';
+import { reportHandledError } from '@/main/crashHooks';
 
 import { damagedMessage } from './outcomeMessages';
 import type { OutcomeToast } from './OutcomeToast';
@@ -65,7 +66,14 @@ export class LockedReveal {
     try {
       message = await unlock(locked, passphrase);
     } catch (error) {
-      return this.tellLockProblem(error) !== 'wrongPassphrase';
+      if (error instanceof LockError) {
+        return this.tellLockProblem(error) !== 'wrongPassphrase';
+      }
+      // The phone's scrypt refused or failed (OpenSSL turns some costs down, memory may run
+      // out): neither the text nor the passphrase is at fault, and both may be tried again.
+      reportHandledError(error, 'deriving the key of a locked message');
+      this.toast.show(translate('This message could not be opened'));
+      return false;
     }
     this.fields.visible.setText(removeZeroWidthChars(text));
     this.fields.hidden.setText(message);
@@ -73,8 +81,8 @@ export class LockedReveal {
     return true;
   }
 
-  // What the user typed or copied is told, never reported as a crash; any other error is a fault,
-  // and escapes.
+  // What the user typed or copied is told, never reported as a crash; any other error found in a
+  // text is a fault, and escapes.
   private tellLockProblem(error: unknown): LockErrorKind {
     if (!(error instanceof LockError)) {
       throw error;

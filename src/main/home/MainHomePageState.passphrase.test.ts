@@ -8,7 +8,7 @@ import { mainHomePageStates } from '@test/mainHomePageFacilities';
 import { _MainHomePageState } from './MainHomePageState';
 import type { PassphrasePrompt } from './PassphrasePrompt';
 
-// Each key derivation is the full scrypt in JS: about a second on a busy machine.
+// Each key derivation is the full scrypt: up to a second on a busy machine.
 jest.setTimeout(60_000);
 
 const newState = mainHomePageStates();

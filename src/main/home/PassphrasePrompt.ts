@@ -32,10 +32,15 @@ export class PassphrasePrompt {
     }
   }
 
-  /** Cancel, the back action, a tap beside the dialog: nothing while the key is being derived. */
-  cancel(): void {
-    if (!this.opening.running) {
-      this.close();
+  /**
+   * Cancel, the back action, a tap beside the dialog: nothing while the key is being derived.
+   * Answers whether the dialog closed.
+   */
+  cancel(): boolean {
+    if (this.opening.running) {
+      return false;
     }
+    this.close();
+    return true;
   }
 }

@@ -1,8 +1,12 @@
+import { installUncaughtErrorHook } from '@/main/crashHooks';
 import type { FullScreenAdEvent } from '@/platform/ads';
 import { getString, setString } from '@/platform/preferences';
 import { Settings } from '@/settings';
 import { settle } from '@test/async';
 import { fakeAds, type FakeFullScreenAd } from '@test/fakeAds';
+import { fakeCrashlytics } from '@test/fakeFirebase';
+import { fakePreferenceStore } from '@test/fakePreferenceStore';
+import { settleAndTrack, useHermesPromises } from '@test/hermesPromises';
 
 import { UsageTurn } from './UsageTurn';
 
@@ -115,17 +119,88 @@ describe('the usage step', () => {
     expect(seen).toEqual(turns);
   });
 
-  it('is skipped when the counter cannot be read', async () => {
+  it('takes the turns of presses made at once one after another, each a step', async () => {
     const turn = await openTurn(null);
-    forget(...fakeAds.created);
-    await setString(counterKey, 'seven');
 
-    await expect(turn.take()).rejects.toThrow(counterKey);
-    await settle();
+    await Promise.all([turn.take(), turn.take(), turn.take()]);
+
+    expect(fakeAds.shown).toEqual(['interstitial', 'rewarded', 'interstitial', 'rewarded']);
+    expect(await getString(counterKey)).toBe('4');
+  });
+});
+
+describe('a counter that cannot be read', () => {
+  it.each(['garbage!', '{"usageCounter":4}', '5.5', ' 4 '])(
+    'as it holds %j, skips the turn and is set to 0, so the next turn is taken from 0',
+    async (stored) => {
+      const turn = await openTurn(null);
+      forget(...fakeAds.created);
+      await setString(counterKey, stored);
+
+      await expect(turn.take()).rejects.toThrow(
+        `Preference ${counterKey} does not hold an integer`,
+      );
+
+      expect(fakeAds.created.map((ad) => ad.calls)).toEqual([[], []]);
+      expect(await getString(counterKey)).toBe('0');
+      await turn.take();
+      expect(fakeAds.shown).toEqual(['interstitial']);
+      expect(await getString(counterKey)).toBe('1');
+    },
+  );
+
+  it('as the store fails, skips the turn and writes nothing, and the next turn reads on', async () => {
+    const turn = await openTurn(6);
+    forget(...fakeAds.created);
+    const failure = new Error('The store is locked');
+    fakePreferenceStore.failNextRead(failure);
+
+    await expect(turn.take()).rejects.toBe(failure);
 
     expect(fakeAds.created.map((ad) => ad.calls)).toEqual([[], []]);
-    expect(await getString(counterKey)).toBe('seven');
+    expect(await getString(counterKey)).toBe('7');
+    await turn.take();
+    expect(fakeAds.shown).toEqual(['rewarded']);
+    expect(await getString(counterKey)).toBe('8');
   });
+});
+
+describe('a failed read, left uncaught by the page', () => {
+  useHermesPromises();
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    installUncaughtErrorHook();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['a value that is no integer', () => setString(counterKey, 'garbage!'), ['0', '1', '2']],
+    [
+      'a store that fails once',
+      async () => {
+        await setString(counterKey, '5');
+        fakePreferenceStore.failNextRead(new Error('The store is locked'));
+      },
+      ['5', '6', '7'],
+    ],
+  ])(
+    'for %s is reported once, as fatal, and the turns after it go on',
+    async (_case, fault, counters) => {
+      await fault();
+      const turn = new UsageTurn();
+      made.push(turn);
+      turn.open();
+      const seen: (string | null)[] = [];
+      for (let press = 0; press < 3; press++) {
+        void turn.take();
+        await settleAndTrack();
+        seen.push(await getString(counterKey));
+      }
+
+      expect(fakeCrashlytics.reports.map((report) => report.fatal)).toEqual([true]);
+      expect(seen).toEqual(counters);
+    },
+  );
 });
 
 describe('offering an ad', () => {

@@ -1,4 +1,5 @@
 import { createInterstitial, createRewarded, type FullScreenAd } from '@/platform/ads';
+import { NotAnIntegerError } from '@/platform/preferences';
 import { Settings } from '@/settings';
 
 // The counter runs 0 to 10 and starts again.
@@ -13,6 +14,9 @@ export class UsageTurn {
   /** Set once by `open`, released by `dispose`. */
   interstitialAd: FullScreenAd | undefined;
   rewardAd: FullScreenAd | undefined;
+  // The turn taken last, settled whether it failed or not: each turn reads the counter only once
+  // the one before has written it, so that quick presses each move it a step.
+  private lastTurn: Promise<void> = Promise.resolve();
 
   /** Creates both ads and requests their loads. */
   open(): void {
@@ -39,21 +43,44 @@ export class UsageTurn {
   }
 
   /**
-   * One turn. Its promise is handed back so it can be followed, but callers never wait for it: a
-   * failed read skips the turn and stays uncaught, for the crash hook.
+   * One turn, after those taken before it. Its promise is handed back so it can be followed, but
+   * callers never wait for it: a failed read or write stays uncaught, for the crash hook, once.
    */
   take(): Promise<void> {
-    return Settings.loadUsageCounter().then((counter) => this.handle(counter));
+    const before = this.lastTurn;
+    let settled!: () => void;
+    this.lastTurn = new Promise((resolve) => (settled = resolve));
+    return before.then(() => this.turn()).finally(settled);
   }
 
   /** Offers the ad that `counter` calls for, and writes the next value whether or not it showed. */
   handle(counter: number): void {
+    void this.step(counter);
+  }
+
+  // A failed read skips the turn. A stored value that is no integer is replaced by 0, so that the
+  // next turn is taken again; a store that cannot be read is left alone, since its fault may pass
+  // and the value it holds be good. The read's error is the one reported, even if that write fails.
+  private async turn(): Promise<void> {
+    let counter: number;
+    try {
+      counter = await Settings.loadUsageCounter();
+    } catch (error) {
+      if (error instanceof NotAnIntegerError) {
+        await Settings.saveUsageCounter(0).catch(() => {});
+      }
+      throw error;
+    }
+    await this.step(counter);
+  }
+
+  private step(counter: number): Promise<void> {
     if (counter % 2 !== 0) {
       void this.showRewardedAd();
     } else {
       void this.showInterstitialAd();
     }
-    void Settings.saveUsageCounter(counter < lastUsageCount ? counter + 1 : 0);
+    return Settings.saveUsageCounter(counter < lastUsageCount ? counter + 1 : 0);
   }
 
   async showInterstitialAd(): Promise<void> {

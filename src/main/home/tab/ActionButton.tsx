@@ -33,7 +33,7 @@ export function ActionButton({ icon, label, onPress, busy = false, buttonRef }: 
       borderless
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={busy ? { busy } : undefined}
+      aria-busy={busy}
       onPress={onPress}
       rippleColor={Colors.pressedOnPrimary}
       style={[styles.button, shape]}
