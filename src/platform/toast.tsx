@@ -7,13 +7,21 @@ import { Colors } from '@/constants/theme';
 /** The two lengths of a toast: short for outcomes, long for a link that cannot open. */
 export type ToastLength = 'short' | 'long';
 
-/** How long a short toast is on screen, with its fade in and its fade out (200 ms each). */
-export const shortToastMs = Toast.durations.SHORT + 400;
+const durations: Record<ToastLength, number> = {
+  short: Toast.durations.SHORT,
+  long: Toast.durations.LONG,
+};
+
+/** How long a toast is on screen, with its fade in and its fade out (200 ms each). */
+export const toastShownMs: Record<ToastLength, number> = {
+  short: durations.short + 400,
+  long: durations.long + 400,
+};
 
 /** Gives back a way to take the toast away before its time. */
 export function showToast(message: string, length: ToastLength): () => void {
   const toast = Toast.show(message, {
-    duration: length === 'short' ? Toast.durations.SHORT : Toast.durations.LONG,
+    duration: durations[length],
     position: Toast.positions.BOTTOM,
     backgroundColor: Colors.toast,
     textColor: Colors.onToast,

@@ -20,6 +20,7 @@ import { toolsScreen } from '@/pages/toolsScreen';
 import { Settings } from '@/settings';
 
 import type { _MainHomePageState } from './MainHomePageState';
+import type { RevealSource } from './outcomeMessages';
 import { MainTab } from './tab/MainTab';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -88,8 +89,8 @@ export function HomeScaffold({
   title,
   state,
   menuButton,
-  revealButton,
-}: PageProps & { revealButton: RefObject<ViewInstance | null> }) {
+  revealStarters,
+}: PageProps & { revealStarters: Record<RevealSource, RefObject<ViewInstance | null>> }) {
   return (
     <View style={styles.fill}>
       <AppBar title={title} state={state} menuButton={menuButton} />
@@ -117,7 +118,7 @@ export function HomeScaffold({
             tabBarIcon: ({ color }) => <TabIcon name="home" color={color} />,
           }}
         >
-          {() => <MainTab state={state} revealButton={revealButton} />}
+          {() => <MainTab state={state} revealStarters={revealStarters} />}
         </Tabs.Screen>
         <Tabs.Screen
           name="SettingsTab"
