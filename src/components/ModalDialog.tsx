@@ -12,6 +12,7 @@ import { Dialog, useTheme } from 'react-native-paper';
 
 import { fullScreenAdCovers, onFullScreenAdCoverChange } from '@/platform/ads';
 import { type FocusTarget, moveFocus, onEscapeKey, trapTab } from '@/platform/focus';
+import { useKeptClearOfToasts } from '@/platform/toast';
 
 type Props = {
   title: string;
@@ -42,6 +43,9 @@ export function ModalDialog({
   const { fonts, colors } = useTheme();
   const frame = useRef<ViewInstance>(null);
   const heading = useRef<TextInstance>(null);
+  // A toast of what the dialog did (a wrong passphrase) comes up beside it, never over the field
+  // to type in again or the buttons to press.
+  useKeptClearOfToasts(frame);
   useEffect(() => {
     const focusStart = () => moveFocus(initialFocus?.current ?? heading.current);
     focusStart();
@@ -68,7 +72,14 @@ export function ModalDialog({
       onDismiss={onDismiss}
       style={styles.dialog}
     >
-      <View ref={frame} role="dialog" aria-modal aria-label={title} style={styles.frame}>
+      <View
+        ref={frame}
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        style={styles.frame}
+        collapsable={false}
+      >
         <Text
           ref={heading}
           accessibilityRole="header"

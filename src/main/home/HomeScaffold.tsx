@@ -4,7 +4,7 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { createElement, type RefObject, useMemo } from 'react';
+import { createElement, type RefObject, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -17,6 +17,7 @@ import { autoDirection } from '@/lib/textDirection';
 import { translate } from '@/localization';
 import { navigationTheme } from '@/navigation/theme';
 import { toolsScreen } from '@/pages/toolsScreen';
+import { useKeptClearOfToasts } from '@/platform/toast';
 import { Settings } from '@/settings';
 
 import type { _MainHomePageState } from './MainHomePageState';
@@ -53,10 +54,13 @@ function settled(position: MaterialTopTabBarProps['position']) {
   return position.interpolate({ inputRange: [0, 0.001, 0.999, 1], outputRange: [0, 0, 1, 1] });
 }
 
+// Toasts come up above it, never over the tab bar or its banner.
 function BottomBar({ position, ...props }: MaterialTopTabBarProps) {
   const settledPosition = useMemo(() => settled(position), [position]);
+  const bar = useRef<ViewInstance>(null);
+  useKeptClearOfToasts(bar);
   return (
-    <View style={styles.bottomBar} testID="bottom-bar">
+    <View ref={bar} style={styles.bottomBar} testID="bottom-bar" collapsable={false}>
       <MaterialTopTabBar {...props} position={settledPosition} />
       <View style={styles.bottomBanner}>
         <BannerSlot unitId={Settings.getBannerAdUnitID()} size="BANNER" />
