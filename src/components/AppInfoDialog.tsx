@@ -35,7 +35,13 @@ export function AppInfoDialog({ version, onOk, onRate }: Props) {
       titleStyle={text}
       // A list, not a fragment: the dialog's action row hands its own props to each child.
       actions={[
-        <Button key="ok" onPress={onOk} labelStyle={text} contentStyle={styles.touchArea}>
+        <Button
+          key="ok"
+          onPress={onOk}
+          labelStyle={text}
+          style={styles.wide}
+          contentStyle={styles.touchArea}
+        >
           {translate('ok')}
         </Button>,
         <Button
@@ -52,6 +58,7 @@ export function AppInfoDialog({ version, onOk, onRate }: Props) {
               />
             </Decorative>
           )}
+          style={styles.wide}
           contentStyle={[styles.touchArea, styles.centred, labelThenIcon(direction)]}
           labelStyle={text}
         >
@@ -79,5 +86,7 @@ const styles = StyleSheet.create({
   regular: { textAlign: 'center' },
   // Text buttons are 40 high; their touch area is made 48.
   touchArea: { minHeight: 48 },
+  // The width a text button keeps everywhere else, which the action row's compact buttons drop.
+  wide: { minWidth: 64 },
   centred: { justifyContent: 'center' },
 });

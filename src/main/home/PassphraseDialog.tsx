@@ -52,6 +52,7 @@ export function PassphraseDialog({ prompt }: { prompt: PassphrasePrompt }) {
           onPress={cancel}
           disabled={opening}
           labelStyle={text}
+          style={styles.wide}
           contentStyle={styles.touchArea}
         >
           {translate('Cancel')}
@@ -61,6 +62,7 @@ export function PassphraseDialog({ prompt }: { prompt: PassphrasePrompt }) {
           onPress={submit}
           icon={opening ? Spinner : undefined}
           labelStyle={text}
+          style={styles.wide}
           contentStyle={styles.touchArea}
         >
           {translate('Open')}
@@ -88,4 +90,6 @@ const styles = StyleSheet.create({
   explanation: { marginBottom: 16 },
   // Text buttons are 40 high; their touch area is made 48.
   touchArea: { minHeight: 48 },
+  // The width a text button keeps everywhere else, which the action row's compact buttons drop.
+  wide: { minWidth: 64 },
 });
