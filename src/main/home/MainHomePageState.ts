@@ -229,7 +229,10 @@ export class _MainHomePageState {
     });
   }
 
-  /** The marks line's action: reveals from the visible field as Paste & Show does from the clipboard. */
+  /**
+   * The marks line's action: reveals from the visible field's text as Paste & Show does from the
+   * clipboard's.
+   */
   revealVisibleText(): Promise<void> {
     void this._incrementUsageCounter();
     return this.revealText(this.visibleController.text, 'visibleField');

@@ -31,8 +31,9 @@ type Props = {
  */
 export function MainTab({ state, revealStarters }: Props) {
   const { hideResult, revealed } = state;
-  const hidden = useSyncExternalStore(hideResult.watch, () => hideResult.value !== undefined);
-  // Only then: right after a hide, the secret in plain text is the last thing to copy.
+  const afterHide = useSyncExternalStore(hideResult.watch, () => hideResult.value !== undefined);
+  // Only for a revealed message: right after a hide, or while it is typed, a copy of the secret
+  // alone would be pasted where the combined text was meant to go.
   const copyable = useSyncExternalStore(revealed.watch, () => revealed.value !== undefined);
   const locking = useSyncExternalStore(state.locking.watch, () => state.locking.running);
   return (
@@ -45,7 +46,7 @@ export function MainTab({ state, revealStarters }: Props) {
           label={translate('Visible Message')}
           clearLabel={translate('Clear the visible text')}
           adornments={
-            hidden && (
+            afterHide && (
               <>
                 <IconButton
                   icon="share"
