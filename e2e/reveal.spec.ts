@@ -120,10 +120,17 @@ for (const locale of ['en', 'ar'] as Locale[]) {
     }) => {
       await openMainPage(page);
       await hide(page, 'Hello there', 'Meet at 5 🌙', { passphrase: 'correct horse' });
-      // From the visible field, as from the clipboard: the same dialog.
+      // From the visible field, as from the clipboard: the same dialog, which gives focus back to
+      // the action when it is cancelled.
       await visible(page).fill(await clipboard(page));
-      await pressActionButton(page, t('Show the hidden message'));
+      const show = page.getByRole('button', { name: t('Show the hidden message') });
       const dialog = page.getByRole('dialog', { name: t('Locked message') });
+      await pressActionButton(page, t('Show the hidden message'));
+      await expect(dialog).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+      await expect(show).toBeFocused();
+      await pressActionButton(page, t('Show the hidden message'));
       await dialog.getByLabel(t('Passphrase'), { exact: true }).fill('correct horse');
       await dialog.getByRole('button', { name: t('Open') }).click();
       await expect(toast(page, 'Showed the hidden message')).toBeVisible();
