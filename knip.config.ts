@@ -9,7 +9,7 @@ const config: KnipConfig = {
   // Bundled by path for Hermes or a page (bench/lockSpeed.ts, bench/run.ts, test/codecDriverScript.ts,
   // bench/uiLatency.ts), not imported.
   entry: [
-    'bench/hermes/{lockTimes,instantScrypt,countingRandom,sizeLineTimes,markPositionTimes}.ts',
+    'bench/hermes/{lockTimes,instantScrypt,countingRandom,sizeLineTimes,markPositionTimes,markRunTimes}.ts',
     'test/codecDriver.ts',
     'bench/pageProbe.ts',
   ],

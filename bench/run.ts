@@ -1,8 +1,8 @@
 // `npm run bench`: the passphrase lock's time, the codec's speed on Node and on Hermes side by
-// side, the search for the marks' position, the size line's cost per keystroke, then the main
-// page's latency in Chromium and its longest task while a key is derived. `npm run bench -- lock`
-// (or codec, marks, sizeLine, ui, lockTasks) runs one part.
-
+// side, the search for the marks' position, the size line's cost per keystroke, the search for a
+// run of marks, then the main page's latency in Chromium and its longest task while a key is
+// derived. `npm run bench -- lock` (or codec, marks, sizeLine, markRun, ui, lockTasks) runs one
+// part.
 // Timings on a shared machine are noisy: repeat a run before trusting a difference.
 import { buildSync } from 'esbuild';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +13,7 @@ import { runEntryOnHermes } from './hermes/run';
 import { benchLock } from './lockSpeed';
 import { benchLockTasks } from './lockTasks';
 import { type MarkPositionRow, measureMarkPosition } from './markPositionSpeed';
+import { type MarkRunRow, measureMarkRuns } from './markRunSpeed';
 import { measureSizeLine, type SizeLineRow } from './sizeLineSpeed';
 import { measureUi, uiTable } from './uiLatency';
 
@@ -132,6 +133,29 @@ function sizeLineTable(node: SizeLineRow[], hermes: SizeLineRow[]): string[] {
   return lines;
 }
 
+function markRunTable(node: MarkRunRow[], hermes: MarkRunRow[]): string[] {
+  const lines = [
+    `| 1 MiB text | Node µs: run | loop | any mark | Hermes ${hermesVersion} ms: run | loop | any mark |`,
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: |',
+  ];
+  node.forEach((n, i) => {
+    const h = hermes[i]!;
+    const ms = (us: number) => (us / 1000).toFixed(1);
+    const us = (value: number) => value.toFixed(0);
+    lines.push(
+      `| ${n.text} | ${us(n.runUs)} | ${us(n.loopUs)} | ${us(n.anyMarkUs)} | ${ms(h.runUs)} | ${ms(h.loopUs)} | ${ms(h.anyMarkUs)} |`,
+    );
+  });
+  lines.push(
+    '',
+    'Medians of 5 samples. "run" is the test for eight or more marks in a row, which every reveal',
+    'makes before it decodes and the marks line makes at each keystroke, a regular expression;',
+    '"loop" the same test over every code unit in JavaScript; "any mark" the search for a single',
+    'mark, which a hide makes.',
+  );
+  return lines;
+}
+
 const parts: Record<string, () => Promise<void>> = {
   lock: async () => {
     console.log('Passphrase lock\n');
@@ -153,6 +177,12 @@ const parts: Record<string, () => Promise<void>> = {
     const node = measureSizeLine({ now: () => performance.now(), minSampleMs: 20 });
     const [hermes] = await runEntryOnHermes('bench/hermes/sizeLineTimes.ts');
     console.log(sizeLineTable(node, JSON.parse(hermes!) as SizeLineRow[]).join('\n'));
+  },
+  markRun: async () => {
+    console.log('\nA run of marks looked for in 1 MiB, Node and Hermes\n');
+    const node = measureMarkRuns({ now: () => performance.now(), minSampleMs: 20 });
+    const [hermes] = await runEntryOnHermes('bench/hermes/markRunTimes.ts');
+    console.log(markRunTable(node, JSON.parse(hermes!) as MarkRunRow[]).join('\n'));
   },
   ui: async () => {
     console.log('\nMain page latency in Chromium\n');

@@ -1,8 +1,8 @@
 // What the main page's helper lines cost at each keystroke, for a 1 MiB secret: the size line
 // (the hidden text's UTF-8 bytes, counted again only where the text changed) and the marks line
-// (a search for marks in the visible text). Runs in Node and, bundled, on Hermes, whose clock
-// counts whole milliseconds: each sample repeats an update until it lasts long enough.
-import { containsZeroWidthChars } from '../src/codec';
+// (a search for a run of marks in the visible text). Runs in Node and, bundled, on Hermes, whose
+// clock counts whole milliseconds: each sample repeats an update until it lasts long enough.
+import { hasRunOfMarks } from '../src/codec';
 import { Utf8Counter } from '../src/lib/Utf8Counter';
 import { combinedSize } from '../src/main/home/tab/combinedSize';
 import { median } from './median';
@@ -74,7 +74,7 @@ export function measureSizeLine(clock: SizeLineClock): SizeLineRow[] {
       text,
       update: 'marks looked for, as a visible text (the marks line)',
       us: usPer(clock, (k) => {
-        sink += Number(containsZeroWidthChars(visible[k & 1]!));
+        sink += Number(hasRunOfMarks(visible[k & 1]!));
       }),
     });
   }

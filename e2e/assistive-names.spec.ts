@@ -10,7 +10,13 @@ import { pressActionButton } from './testAds';
 const fixed =
   /^((fb|website|whatsapp|gmail) \S+|www\.example\.com|Test ad (BANNER|MEDIUM_RECTANGLE))$/;
 
-for (const [name, open] of Object.entries(screens)) {
+// The consent platform's form and iPhone's tracking prompt follow the device's language, the
+// browser's here, as the phone's own do.
+const deviceLanguage = ['test consent form', 'test tracking prompt'];
+
+for (const [name, open] of Object.entries(screens).filter(
+  ([name]) => !deviceLanguage.includes(name),
+)) {
   test(`on the ${name} in Arabic, every name given apart from its text is Arabic`, async ({
     page,
   }) => {

@@ -9,12 +9,12 @@ const visibleField = (page: Page) => page.getByLabel('Visible Message');
 const hiddenField = (page: Page) => page.getByLabel('Hidden Message');
 
 test.describe('crash reports', () => {
-  // A lone mark is not a whole byte, so decoding it fails.
+  // Nine marks in a row are no whole number of bytes, so decoding them fails.
   test('a pasted text whose marks do not decode leaves one fatal report', async ({ page }) => {
     const pageErrors = watchPageErrors(page);
     await openMainPage(page);
     await visibleField(page).fill('typed before');
-    await page.evaluate(() => navigator.clipboard.writeText('Hello\u2060'));
+    await page.evaluate(() => navigator.clipboard.writeText(`Hello${'\u2060'.repeat(9)}`));
     await pressActionButton(page, 'Paste & Show Message');
 
     await expect.poll(() => crashReports(page)).toHaveLength(1);
@@ -23,32 +23,6 @@ test.describe('crash reports', () => {
     await expect(visibleField(page)).toHaveValue('typed before');
     await expect(hiddenField(page)).toHaveValue('');
     expect(pageErrors).toEqual([]);
-  });
-
-  test('a clipboard the browser will not read leaves one fatal report, and the app goes on', async ({
-    browser,
-  }) => {
-    const context = await browser.newContext({ permissions: [] });
-    const page = await context.newPage();
-    const pageErrors = watchPageErrors(page);
-    await openMainPage(page);
-    await visibleField(page).fill('Meet me at the old mill');
-    await hiddenField(page).fill('the key is under the mat');
-    await pressActionButton(page, 'Paste & Show Message');
-
-    await expect.poll(() => crashReports(page)).toHaveLength(1);
-    const [report] = await crashReports(page);
-    expect(report?.fatal).toBe(true);
-    expect(JSON.stringify(report)).not.toMatch(/old mill|under the mat/);
-    expect(pageErrors).toEqual([]);
-
-    // Still answering: the fields take input and the menu opens.
-    await visibleField(page).fill('Still here');
-    await expect(visibleField(page)).toHaveValue('Still here');
-    await page.getByLabel('Show menu').click();
-    await expect(page.getByText('How It Works?')).toBeVisible();
-    expect(await crashReports(page)).toHaveLength(1);
-    await context.close();
   });
 
   test('an interstitial whose loaded query answers nothing leaves one fatal report', async ({

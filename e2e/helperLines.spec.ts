@@ -77,7 +77,9 @@ test('past 4,096 in all the size line warns, and only the warning is announced',
   await expect(page.getByText(warning)).toHaveCount(0);
 });
 
-test('the marks line appears for a pasted carrier and for a Persian text', async ({ page }) => {
+test('the marks line appears for a pasted carrier, not for a Persian or a Thai text', async ({
+  page,
+}) => {
   await openMainPage(page);
   const visible = page.getByLabel('Visible Message');
   await visible.fill('Hello there');
@@ -93,16 +95,20 @@ test('the marks line appears for a pasted carrier and for a Persian text', async
   await expect(page.getByText(marksLine)).toBeVisible();
   expect(await liveRegion(page.getByText(marksLine))).toBe('polite');
 
-  await visible.fill('Hello there');
-  await expect(page.getByText(marksLine)).toHaveCount(0);
-  await visible.fill('می\u200Cخواهم');
-  await expect(page.getByText(marksLine)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Show the hidden message' })).toBeVisible();
+
+  // Their joiners and word breaks are part of the writing, and hide nothing.
+  for (const text of ['Hello there', 'می\u200Cخواهم به\u200Cزودی', 'สวัสดี\u200Bครับ\u200Bวันนี้']) {
+    await visible.fill(text);
+    await expect(page.getByText(marksLine)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Show the hidden message' })).toHaveCount(0);
+  }
 });
 
 test('typing, and the lines it brings, start no usage step', async ({ page }) => {
   await openMainPage(page);
   const before = await settledTurn(page);
-  await page.getByLabel('Visible Message').pressSequentially('می\u200Cخواهم');
+  await page.getByLabel('Visible Message').pressSequentially(`Hi${'\u200B\u2060'.repeat(4)}`);
   await page.getByLabel('Hidden Message').pressSequentially('secret');
   await expect(page.getByText(marksLine)).toBeVisible();
   await expect(sizeLine(page)).toBeVisible();
@@ -130,8 +136,9 @@ test.describe('in Arabic', () => {
       ]),
     ).toEqual(['rtl', 'right']);
 
-    await page.getByLabel('الرسالة الظاهرة').fill('می\u200Cخواهم');
+    await page.getByLabel('الرسالة الظاهرة').fill(`Hi${'\u200B\u2060'.repeat(4)}`);
     await expect(page.getByText('يحتوي هذا النص على أحرف غير مرئية بالفعل')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'إظهار الرسالة المخفية' })).toBeVisible();
   });
 });
 
@@ -141,13 +148,13 @@ test('at font scale 2, the lines sit whole between their field and what follows'
   await scaleFonts(page, 2);
   await page.setViewportSize({ width: 360, height: 640 });
   await openMainPage(page);
-  await page.getByLabel('Visible Message').fill('می\u200Cخواهم');
+  await page.getByLabel('Visible Message').fill(`Hi${'\u200B\u2060'.repeat(4)}`);
   await page.getByLabel('Hidden Message').fill('x'.repeat(600));
 
   const lines: [Locator, Locator, Locator][] = [
     [
       page.getByLabel('Visible Message'),
-      page.getByText(marksLine),
+      page.getByRole('button', { name: 'Show the hidden message' }),
       page.getByLabel('Test ad BANNER').first(),
     ],
     [

@@ -63,7 +63,7 @@ test('every outcome is told by its toast', async ({ page }) => {
   await reveal();
   await expect(toast(page, 'The copied text holds no hidden message')).toBeVisible();
 
-  await page.getByLabel('Visible Message').fill('می\u200Cخواهم');
+  await page.getByLabel('Visible Message').fill('Hello\u200B\u2060there');
   await page.getByLabel('Hidden Message').fill('secret');
   await hide();
   await expect(
@@ -91,9 +91,9 @@ test('a reveal tells a plain text and a damaged one apart', async ({ page }) => 
   await expect(visible).toHaveValue('An ordinary text');
   await expect(hidden).toHaveValue('');
 
-  // A Persian word keeps its U+200C, which no hidden message holds.
+  // Nine marks in a row: a run that is no whole number of bytes.
   await hidden.fill('kept');
-  await page.evaluate(() => navigator.clipboard.writeText('می\u200Cخواهم'));
+  await page.evaluate(() => navigator.clipboard.writeText(`Hello${'\u2060'.repeat(9)}`));
   await pressActionButton(page, 'Paste & Show Message');
   await expect(
     toast(page, 'The hidden message in the copied text is damaged and cannot be shown'),

@@ -55,10 +55,10 @@ export const screens: Record<string, (page: Page, locale: Locale) => Promise<voi
     await pressActionButton(page, textIn(locale, 'Hide Message & Copy'));
     await expect(page.getByRole('alert')).toHaveCount(0);
   },
-  // Both fields' helper lines: the marks line, and the size line with its warning.
+  // Both fields' helper lines: the marks line with its action, and the size line with its warning.
   'main page with its helper lines': async (page, locale) => {
     await openMainPage(page);
-    await page.getByLabel(textIn(locale, 'Visible Message')).fill('می\u200Cخواهم');
+    await page.getByLabel(textIn(locale, 'Visible Message')).fill(`Hi${'\u200B\u2060'.repeat(4)}`);
     await page.getByLabel(textIn(locale, 'Hidden Message')).fill('x'.repeat(600));
     await expect(page.getByText(textIn(locale, 'Longer than many chat apps accept'))).toBeVisible();
   },
@@ -84,6 +84,16 @@ export const screens: Record<string, (page: Page, locale: Locale) => Promise<voi
     await expect(page.getByRole('alert').filter({ hasText: copied })).toBeVisible();
     await pressActionButton(page, textIn(locale, 'Paste & Show Message'));
     await opaque(page.getByRole('dialog', { name: textIn(locale, 'Locked message') }));
+  },
+  // A locked message opened: the line under the hidden field, and its copy icon.
+  'main page after a locked reveal': async (page, locale) => {
+    await screens['passphrase dialog']!(page, locale);
+    const dialog = page.getByRole('dialog', { name: textIn(locale, 'Locked message') });
+    await dialog.getByLabel(textIn(locale, 'Passphrase'), { exact: true }).fill('passphrase');
+    await dialog.getByRole('button', { name: textIn(locale, 'Open') }).click();
+    const line = textIn(locale, 'This message was locked, and its passphrase opened it');
+    await expect(page.getByText(line)).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
   },
   'settings tab': openSettingsTab,
   'about screen': openAboutScreen,

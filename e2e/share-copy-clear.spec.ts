@@ -5,6 +5,7 @@ import { startIn, textIn } from './screens';
 import { adRecords, pressActionButton, storedUsageCounter } from './testAds';
 
 const shareName = 'Share the message with its hidden text';
+const copyName = 'Copy the message with its hidden text';
 
 declare global {
   interface Window {
@@ -65,6 +66,29 @@ test('hide, then share: the share sheet gets exactly what the clipboard holds', 
   await expect(page.getByRole('alert').filter({ hasNotText: hideToast })).toHaveCount(0);
 });
 
+test('after a hide, copy puts exactly the combined text back, never the secret alone', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  await hide(page, 'Hello there', 'Meet at 5 🌙');
+  const combined = await clipboard(page);
+  const counter = await storedUsageCounter(page);
+  const seen = (await adRecords(page)).length;
+  // Right after a hide, the hidden field has no copy icon of its own.
+  await expect(page.getByRole('button', { name: 'Copy the hidden text' })).toHaveCount(0);
+  await page.evaluate(() => navigator.clipboard.writeText('copied since'));
+
+  await page.getByRole('button', { name: copyName }).click();
+
+  await expect(
+    page
+      .getByRole('alert')
+      .filter({ hasText: 'Message hidden and copied to Clipboard successfully' }),
+  ).toBeVisible();
+  await expect.poll(() => clipboard(page)).toBe(combined);
+  await expectNoTurnSince(page, counter, seen);
+});
+
 for (const field of ['Visible Message', 'Hidden Message']) {
   test(`after an edit of the ${field.toLowerCase()} field, the old text is no longer offered`, async ({
     page,
@@ -73,11 +97,14 @@ for (const field of ['Visible Message', 'Hidden Message']) {
     await openMainPage(page);
     await hide(page, 'Hello there', 'first');
     const share = page.getByRole('button', { name: shareName });
+    const copy = page.getByRole('button', { name: copyName });
     await expect(share).toBeVisible();
+    await expect(copy).toBeVisible();
 
     await page.getByLabel(field).press('End');
     await page.getByLabel(field).press('!');
     await expect(share).toHaveCount(0);
+    await expect(copy).toHaveCount(0);
 
     await pressActionButton(page, 'Hide Message & Copy');
     await share.click();
@@ -104,19 +131,22 @@ test('without a share sheet, share puts the text back on the clipboard and says 
   expect(await clipboard(page)).toBe(combined);
 });
 
-test('copy puts the hidden text on the clipboard, and clear empties each field, with no turn', async ({
+test('a revealed message can be copied, and clear empties each field, with no turn', async ({
   page,
 }) => {
   await openMainPage(page);
-  await expect.poll(() => storedUsageCounter(page)).not.toBeNull();
-  const counter = await storedUsageCounter(page);
-  const seen = (await adRecords(page)).length;
   const visible = page.getByLabel('Visible Message');
   const hidden = page.getByLabel('Hidden Message');
   const copy = page.getByRole('button', { name: 'Copy the hidden text' });
+  await hidden.fill('typed, not revealed');
   await expect(copy).toHaveCount(0);
-  await visible.fill('Hello there');
-  await hidden.fill('Meet at 5 🌙\nبعد الظهر');
+  await hide(page, 'Hello there', 'Meet at 5 🌙\nبعد الظهر');
+  await pressActionButton(page, 'Paste & Show Message');
+  await expect(hidden).toHaveValue('Meet at 5 🌙\nبعد الظهر');
+  await expect.poll(() => storedUsageCounter(page)).not.toBeNull();
+  const counter = await storedUsageCounter(page);
+  const seen = (await adRecords(page)).length;
+  await page.evaluate(() => navigator.clipboard.writeText('copied since'));
 
   await copy.click();
   await expect(
@@ -141,15 +171,16 @@ test('in Arabic, the icons are named in Arabic', async ({ page }) => {
   await startIn(page, 'ar');
   await stubWebShare(page, true);
   await openMainPage(page);
+  const expectNamed = async (keys: string[]) => {
+    for (const key of keys) {
+      const name = textIn('ar', key);
+      expect(name).not.toBe(key);
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+  };
   await hide(page, 'مرحبا', 'سر', textIn('ar', 'Hide Message & Copy'));
-  for (const key of [
-    shareName,
-    'Clear the visible text',
-    'Copy the hidden text',
-    'Clear the hidden text',
-  ]) {
-    const name = textIn('ar', key);
-    expect(name).not.toBe(key);
-    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
-  }
+  await expectNamed([shareName, copyName, 'Clear the visible text', 'Clear the hidden text']);
+  // A revealed message has a copy icon of its own.
+  await pressActionButton(page, textIn('ar', 'Paste & Show Message'));
+  await expectNamed(['Copy the hidden text']);
 });

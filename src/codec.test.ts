@@ -90,3 +90,20 @@ describe('containsZeroWidthChars', () => {
     expect(containsZeroWidthChars(text)).toBe(expected);
   });
 });
+
+describe('hasRunOfMarks', () => {
+  const { hasRunOfMarks, encodeMessage } = loadCodec(false);
+
+  it.each([
+    ['a plain text', 'Hello there', false],
+    ['a Persian text with its U+200C', 'می\u200Cخواهم به\u200Cزودی', false],
+    ['a Thai text with U+200B word breaks', 'สวัสดี\u200Bครับ\u200Bวันนี้', false],
+    ['seven marks in a row', `a${marks('0120101')}b`, false],
+    ['eight marks split by a letter', `${marks('0101')}x${marks('0101')}`, false],
+    ['eight marks in a row, U+200C among them', `a${marks('01201010')}`, true],
+    ['a carrier', encodeMessage('Hello there', 'a'), true],
+    ['a Persian text that carries a message', encodeMessage('می\u200Cخواهم', 'a'), true],
+  ])('tells %s', (_, text, expected) => {
+    expect(hasRunOfMarks(text)).toBe(expected);
+  });
+});

@@ -148,3 +148,14 @@ export function removeZeroWidthChars(text: string): string {
 export function containsZeroWidthChars(text: string): boolean {
   return MARKS.test(text);
 }
+
+// Eight marks in a row: the marks of one byte. A hidden message is always one run of eight marks
+// a byte, while Persian writes U+200C between letters, Thai texts carry U+200B as word breaks and
+// editors leave a stray U+2060, each alone or in twos. A regular expression, since Hermes would
+// take a loop over every code unit many times slower.
+const RUN_OF_EIGHT = new RegExp(`[${ZeroWidthMarks.join('')}]{8}`);
+
+/** Whether `text` holds eight or more marks in a row; a text without such a run hides nothing. */
+export function hasRunOfMarks(text: string): boolean {
+  return RUN_OF_EIGHT.test(text);
+}

@@ -1,3 +1,5 @@
+import type { ClipboardRead } from '@/platform/clipboard';
+
 // In memory, like a real clipboard: what was written is read back; null stands for "no text".
 let content: string | null = null;
 
@@ -5,8 +7,8 @@ export const fakeClipboard = {
   async writeText(text: string): Promise<void> {
     content = text;
   },
-  async readText(): Promise<string | null> {
-    return content;
+  async readText(): Promise<ClipboardRead> {
+    return content === null ? { kind: 'noText' } : { kind: 'text', text: content };
   },
   set(text: string | null): void {
     content = text;

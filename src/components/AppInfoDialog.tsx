@@ -33,31 +33,38 @@ export function AppInfoDialog({ version, onOk, onRate }: Props) {
     <ModalDialog
       title={translate('app_info')}
       titleStyle={text}
-      actions={
-        <>
-          <Button onPress={onOk} labelStyle={text} contentStyle={styles.touchArea}>
-            {translate('ok')}
-          </Button>
-          <Button
-            onPress={onRate}
-            accessibilityLabel={rate}
-            icon={({ size, color }) => (
-              <Decorative>
-                <MaterialIcons
-                  name="open-in-new"
-                  size={size}
-                  color={color}
-                  allowFontScaling={false}
-                />
-              </Decorative>
-            )}
-            contentStyle={[styles.touchArea, styles.centred, labelThenIcon(direction)]}
-            labelStyle={text}
-          >
-            {rate}
-          </Button>
-        </>
-      }
+      // A list, not a fragment: the dialog's action row hands its own props to each child.
+      actions={[
+        <Button
+          key="ok"
+          onPress={onOk}
+          labelStyle={text}
+          style={styles.wide}
+          contentStyle={styles.touchArea}
+        >
+          {translate('ok')}
+        </Button>,
+        <Button
+          key="rate"
+          onPress={onRate}
+          accessibilityLabel={rate}
+          icon={({ size, color }) => (
+            <Decorative>
+              <MaterialIcons
+                name="open-in-new"
+                size={size}
+                color={color}
+                allowFontScaling={false}
+              />
+            </Decorative>
+          )}
+          style={styles.wide}
+          contentStyle={[styles.touchArea, styles.centred, labelThenIcon(direction)]}
+          labelStyle={text}
+        >
+          {rate}
+        </Button>,
+      ]}
     >
       <View style={styles.column}>
         <Logo image="app" size="dialog" />
@@ -79,5 +86,7 @@ const styles = StyleSheet.create({
   regular: { textAlign: 'center' },
   // Text buttons are 40 high; their touch area is made 48.
   touchArea: { minHeight: 48 },
+  // The width a text button keeps everywhere else, which the action row's compact buttons drop.
+  wide: { minWidth: 64 },
   centred: { justifyContent: 'center' },
 });

@@ -16,6 +16,7 @@ import { fullScreenAdCovers, onFullScreenAdCoverChange } from '@/platform/ads';
 import { useHistoryEntry } from '@/platform/browserHistory';
 import { type FocusTarget, moveFocus, onEscapeKey, trapTab } from '@/platform/focus';
 import { isAndroid } from '@/platform/os';
+import { useKeptClearOfToasts } from '@/platform/toast';
 
 type Props = {
   title: string;
@@ -47,6 +48,9 @@ export function ModalDialog({
   const { left, right } = useSafeAreaInsets();
   const frame = useRef<ViewInstance>(null);
   const heading = useRef<TextInstance>(null);
+  // A toast of what the dialog did (a wrong passphrase) comes up beside it, never over the field
+  // to type in again or the buttons to press.
+  useKeptClearOfToasts(frame);
   useEffect(() => {
     const focusStart = () => moveFocus(initialFocus?.current ?? heading.current);
     focusStart();
@@ -83,7 +87,14 @@ export function ModalDialog({
       overlayAccessibilityLabel={translate('Close the dialog')}
       contentContainerStyle={[surface, styles.dialog, isAndroid() && styles.androidShadowRoom]}
     >
-      <View ref={frame} role="dialog" aria-modal aria-label={title} style={styles.frame}>
+      <View
+        ref={frame}
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        style={styles.frame}
+        collapsable={false}
+      >
         <Text
           ref={heading}
           accessibilityRole="header"

@@ -243,16 +243,38 @@ describe('lockedLength', () => {
 });
 
 describe('isLocked', () => {
-  it.each([
-    ['\u{1F512}1:AAAA', true],
-    ['\u{1F512}12:', true],
-    ['\u{1F512}:AAAA', false],
-    ['\u{1F512}x:AAAA', false],
-    [' \u{1F512}1:AAAA', false],
-    ['a plain secret', false],
-    ['', false],
-  ])('%j → %s', (text, expected) => {
-    expect(isLocked(text)).toBe(expected);
+  let locked: string;
+  beforeAll(async () => {
+    locked = await lock('Meet me at seven', 'right passphrase');
+  });
+
+  const flipped = (text: string, offset: number) => {
+    const bytes = bytesOf(text);
+    bytes[offset]! ^= 0x10;
+    return textOf(bytes);
+  };
+  // The shortest form: the header and the tag of an empty message, 63 bytes.
+  const zeros = (version: string, length: number) =>
+    `\u{1F512}${version}:${Buffer.alloc(length).toString('base64url')}`;
+
+  it.each<[string, (text: string) => string, boolean]>([
+    ['a text as locked', (text) => text, true],
+    ['another version of the same form', (text) => text.replace(PREFIX, '\u{1F512}2:'), true],
+    ['the shortest form of another version', () => zeros('2', 63), true],
+    ['one byte shorter', () => zeros('2', 62), false],
+    ['a bit of its salt flipped', (text) => flipped(text, 7), false],
+    ['a character outside base64url', (text) => `${text.slice(0, -1)}+`, false],
+    ['padding', (text) => `${text}==`, false],
+    ['a last character whose spare bits are set', (text) => `${text.slice(0, -1)}B`, false],
+    ['a plain "🔒1:hello"', () => '\u{1F512}1:hello', false],
+    ['a plain "🔒2:30 pm meeting"', () => '\u{1F512}2:30 pm meeting', false],
+    ['the sign and version alone', () => '\u{1F512}12:', false],
+    ['no version', () => '\u{1F512}:AAAA', false],
+    ['a space before the sign', (text) => ` ${text}`, false],
+    ['a plain secret', () => 'a plain secret', false],
+    ['nothing', () => '', false],
+  ])('%s → %s', (_, change, expected) => {
+    expect(isLocked(change(locked))).toBe(expected);
   });
 });
 

@@ -87,9 +87,24 @@ export function lockedLength(messageBytes: number): number {
   return PREFIX_BYTES + Math.ceil((sealedBytes * 4) / 3);
 }
 
-/** Whether `hidden` has the locked form, of any version (unlock tells which it can open). */
+/**
+ * Whether `hidden` is a well-formed locked text, of any version (unlock tells which it can open):
+ * the sign, a version and strict base64url of at least the shortest locked form, whose check holds
+ * for version 1. A plain message may begin with the sign, as "🔒1:hello" or "🔒2:30 pm" do, and is
+ * no locked text.
+ */
 export function isLocked(hidden: string): boolean {
-  return FORM.test(hidden);
+  const form = FORM.exec(hidden);
+  if (!form) return false;
+  let bytes: Uint8Array;
+  try {
+    bytes = base64urlnopad.decode(hidden.slice(form[0].length));
+  } catch {
+    return false;
+  }
+  return (
+    bytes.length >= SEALED_AT + TAG_LENGTH && (form[1] !== String(VERSION) || checkHolds(bytes))
+  );
 }
 
 /**
@@ -168,12 +183,16 @@ function bytesOf(hidden: string): Uint8Array {
   } catch {
     throw new LockError('damaged');
   }
-  if (bytes.length < SEALED_AT + TAG_LENGTH) throw new LockError('damaged');
+  if (bytes.length < SEALED_AT + TAG_LENGTH || !checkHolds(bytes)) throw new LockError('damaged');
+  return bytes;
+}
+
+function checkHolds(bytes: Uint8Array): boolean {
   const check = checkOf(bytes);
   for (let i = 0; i < CHECK_LENGTH; i++) {
-    if (bytes[COST_LENGTH + i] !== check[i]) throw new LockError('damaged');
+    if (bytes[COST_LENGTH + i] !== check[i]) return false;
   }
-  return bytes;
+  return true;
 }
 
 function costOf(bytes: Uint8Array): ScryptCost {

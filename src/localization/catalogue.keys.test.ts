@@ -1,11 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  alreadyMarkedMessage,
-  damagedMessage,
-  nothingHiddenMessage,
-} from '@/main/home/outcomeMessages';
+import { alreadyMarkedMessage, joinerMessage, revealSentences } from '@/main/home/outcomeMessages';
 
 import { makerSelfDescription } from './index';
 
@@ -29,10 +25,9 @@ const appKeys = [
   'Hidden Text must not be empty',
   'Message hidden and copied to Clipboard successfully',
   'Copied Text must not be empty',
-  'Pasted message and showed the hidden message successfully',
-  nothingHiddenMessage,
-  damagedMessage,
+  ...Object.values(revealSentences).flatMap((told) => Object.values(told)),
   alreadyMarkedMessage,
+  joinerMessage,
   'How It Works?',
   'app_info',
   'how_it_works_text',

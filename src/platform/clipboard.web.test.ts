@@ -26,22 +26,30 @@ describe('browser clipboard read', () => {
 
   it('takes a text from readText() alone', async () => {
     const clipboard = clipboardHolding('Hello\u2060');
-    await expect(readText()).resolves.toBe('Hello\u2060');
+    await expect(readText()).resolves.toEqual({ kind: 'text', text: 'Hello\u2060' });
     expect(clipboard.read).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['an empty text', [textItem('')], ''],
-    ['a clipboard with only an image', [imageItem], null],
-    ['an empty clipboard', [], null],
+    ['an empty text', [textItem('')], { kind: 'text', text: '' }],
+    ['a clipboard with only an image', [imageItem], { kind: 'noText' }],
+    ['an empty clipboard', [], { kind: 'noText' }],
   ])('asks read() when readText() gives nothing: %s', async (_, items, expected) => {
     clipboardHolding('', items);
-    await expect(readText()).resolves.toBe(expected);
+    await expect(readText()).resolves.toEqual(expected);
   });
 
-  it('passes on a refused read', async () => {
+  it.each([
+    [
+      'a read the browser does not allow',
+      new DOMException('Read permission denied.', 'NotAllowedError'),
+      { kind: 'refused', allowIn: 'browserSettings' },
+    ],
+    ['any other failure', new DOMException('No clipboard', 'NotFoundError'), { kind: 'failed' }],
+    ['an error of no DOM kind', new TypeError('clipboard is undefined'), { kind: 'failed' }],
+  ])('tells of %s without throwing', async (_, error, expected) => {
     const clipboard = clipboardHolding('');
-    clipboard.readText.mockRejectedValue(new DOMException('Read permission denied.'));
-    await expect(readText()).rejects.toThrow('Read permission denied.');
+    clipboard.readText.mockRejectedValue(error);
+    await expect(readText()).resolves.toEqual(expected);
   });
 });

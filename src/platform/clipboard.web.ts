@@ -1,3 +1,7 @@
+import type { ClipboardRead } from './clipboard.types';
+
+export type * from './clipboard.types';
+
 export async function writeText(text: string): Promise<void> {
   await navigator.clipboard.writeText(text);
 }
@@ -5,17 +9,24 @@ export async function writeText(text: string): Promise<void> {
 /**
  * readText() first: it is several times faster than read() on a large text. It gives '' both for
  * an empty text and for a clipboard without text, so only then does read() tell the two apart.
- * null when the clipboard holds no text at all, '' when it holds an empty one.
+ * Never throws: a read the browser will not allow (its permission denied) fails with
+ * NotAllowedError.
  */
-export async function readText(): Promise<string | null> {
-  const text = await navigator.clipboard.readText();
-  if (text !== '') {
-    return text;
-  }
-  for (const item of await navigator.clipboard.read()) {
-    if (item.types.includes('text/plain')) {
-      return (await item.getType('text/plain')).text();
+export async function readText(): Promise<ClipboardRead> {
+  try {
+    const text = await navigator.clipboard.readText();
+    if (text !== '') {
+      return { kind: 'text', text };
     }
+    for (const item of await navigator.clipboard.read()) {
+      if (item.types.includes('text/plain')) {
+        return { kind: 'text', text: await (await item.getType('text/plain')).text() };
+      }
+    }
+    return { kind: 'noText' };
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'NotAllowedError'
+      ? { kind: 'refused', allowIn: 'browserSettings' }
+      : { kind: 'failed' };
   }
-  return null;
 }

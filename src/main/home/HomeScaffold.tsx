@@ -4,7 +4,7 @@ import {
   MaterialTopTabBar,
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
-import { createElement, type RefObject, useMemo } from 'react';
+import { createElement, type RefObject, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View, type ViewInstance } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,9 +18,11 @@ import { autoDirection } from '@/lib/textDirection';
 import { translate } from '@/localization';
 import { navigationTheme } from '@/navigation/theme';
 import { toolsScreen } from '@/pages/toolsScreen';
+import { useKeptClearOfToasts } from '@/platform/toast';
 import { Settings } from '@/settings';
 
 import type { _MainHomePageState } from './MainHomePageState';
+import type { RevealSource } from './outcomeMessages';
 import { MainTab } from './tab/MainTab';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -58,13 +60,18 @@ function settled(position: MaterialTopTabBarProps['position']) {
 }
 
 // Above the system's navigation bar or home indicator, which edge-to-edge draws over the app.
+// Toasts come up above it, never over the tab bar or its banner.
 function BottomBar({ position, ...props }: MaterialTopTabBarProps) {
   const settledPosition = useMemo(() => settled(position), [position]);
   const { bottom } = useSafeAreaInsets();
+  const bar = useRef<ViewInstance>(null);
+  useKeptClearOfToasts(bar);
   return (
     <View
+      ref={bar}
       style={[styles.bottomBar, { minHeight: bottomBarHeight + bottom, paddingBottom: bottom }]}
       testID="bottom-bar"
+      collapsable={false}
     >
       <MaterialTopTabBar {...props} position={settledPosition} />
       <View style={styles.bottomBanner}>
@@ -98,8 +105,8 @@ export function HomeScaffold({
   title,
   state,
   menuButton,
-  revealButton,
-}: PageProps & { revealButton: RefObject<ViewInstance | null> }) {
+  revealStarters,
+}: PageProps & { revealStarters: Record<RevealSource, RefObject<ViewInstance | null>> }) {
   return (
     <View style={styles.fill}>
       <AppBar title={title} state={state} menuButton={menuButton} />
@@ -127,7 +134,7 @@ export function HomeScaffold({
             tabBarIcon: ({ color }) => <TabIcon name="home" color={color} />,
           }}
         >
-          {() => <MainTab state={state} revealButton={revealButton} />}
+          {() => <MainTab state={state} revealStarters={revealStarters} />}
         </Tabs.Screen>
         <Tabs.Screen
           name="SettingsTab"

@@ -1,21 +1,24 @@
-import { removeZeroWidthChars } from '@/codec';
 import { checkLocked, LockError, type LockErrorKind, unlock } from '@/lib/lock';
-import type { TextController } from '@/lib/store/TextController';
 import { translate } from '@/localization';
 import { reportHandledError } from '@/main/crashHooks';
 
-import { damagedMessage } from './outcomeMessages';
+import { type RevealSentences, revealSentences, type RevealSource } from './outcomeMessages';
 import type { OutcomeToast } from './OutcomeToast';
 import { PassphrasePrompt } from './PassphrasePrompt';
 
-/** Draws the passphrase dialog around the prompt that `makePrompt` makes with its close call. */
+/**
+ * Draws the passphrase dialog around the prompt that `makePrompt` makes with its close call; focus
+ * goes back to the control that started the reveal `from` there.
+ */
 export type ShowPassphraseDialog = (
   makePrompt: (close: () => void) => PassphrasePrompt,
+  from: RevealSource,
 ) => Promise<void>;
 
-type Fields = { visible: TextController; hidden: TextController };
+/** Fills the fields from the text a locked message came in and the message it opened to. */
+type ShowOpened = (text: string, message: string) => void;
 
-function lockProblem(kind: LockErrorKind): string {
+function lockProblem(kind: LockErrorKind, told: RevealSentences): string {
   switch (kind) {
     case 'wrongPassphrase':
       return translate('Wrong passphrase');
@@ -24,7 +27,7 @@ function lockProblem(kind: LockErrorKind): string {
         'The hidden message is locked in a newer form that this version of the app cannot open',
       );
     case 'damaged':
-      return translate(damagedMessage);
+      return translate(told.damaged);
   }
 }
 
@@ -34,30 +37,41 @@ function lockProblem(kind: LockErrorKind): string {
  */
 export class LockedReveal {
   constructor(
-    private readonly fields: Fields,
     private readonly toast: OutcomeToast,
     private readonly showDialog: ShowPassphraseDialog,
+    private readonly showOpened: ShowOpened,
   ) {}
 
   /**
-   * Asks for the passphrase of `locked`, the hidden text of the copied `text`. Resolves once the
-   * dialog is drawn, or at once for a text that no passphrase can open.
+   * Asks for the passphrase of `locked`, the hidden text of `text`, which came `from` the
+   * clipboard or the visible field. Resolves once the dialog is drawn, or at once for a text that
+   * no passphrase can open.
    */
-  async ask(text: string, locked: string): Promise<void> {
+  async ask(text: string, locked: string, from: RevealSource): Promise<void> {
+    const told = revealSentences[from];
     try {
       checkLocked(locked);
     } catch (error) {
-      this.tellLockProblem(error);
+      this.tellLockProblem(error, told);
       return;
     }
+    // The dialog is this press's outcome: the toast of an earlier one must not lie over it.
+    this.toast.clear();
     await this.showDialog(
-      (close) => new PassphrasePrompt((passphrase) => this.open(text, locked, passphrase), close),
+      (close) =>
+        new PassphrasePrompt((passphrase) => this.open(text, locked, passphrase, told), close),
+      from,
     );
   }
 
   // Whether the dialog is done with: the message opened, or it never will. A wrong passphrase
   // can be typed again.
-  private async open(text: string, locked: string, passphrase: string): Promise<boolean> {
+  private async open(
+    text: string,
+    locked: string,
+    passphrase: string,
+    told: RevealSentences,
+  ): Promise<boolean> {
     if (passphrase.length === 0) {
       this.toast.show(translate('Passphrase must not be empty'));
       return false;
@@ -67,7 +81,7 @@ export class LockedReveal {
       message = await unlock(locked, passphrase);
     } catch (error) {
       if (error instanceof LockError) {
-        return this.tellLockProblem(error) !== 'wrongPassphrase';
+        return this.tellLockProblem(error, told) !== 'wrongPassphrase';
       }
       // The phone's scrypt refused or failed (OpenSSL turns some costs down, memory may run
       // out): neither the text nor the passphrase is at fault, and both may be tried again.
@@ -75,19 +89,18 @@ export class LockedReveal {
       this.toast.show(translate('This message could not be opened'));
       return false;
     }
-    this.fields.visible.setText(removeZeroWidthChars(text));
-    this.fields.hidden.setText(message);
-    this.toast.show(translate('Pasted message and showed the hidden message successfully'));
+    this.showOpened(text, message);
+    this.toast.show(translate(told.shown));
     return true;
   }
 
   // What the user typed or copied is told, never reported as a crash; any other error found in a
   // text is a fault, and escapes.
-  private tellLockProblem(error: unknown): LockErrorKind {
+  private tellLockProblem(error: unknown, told: RevealSentences): LockErrorKind {
     if (!(error instanceof LockError)) {
       throw error;
     }
-    this.toast.show(lockProblem(error.kind));
+    this.toast.show(lockProblem(error.kind, told));
     return error.kind;
   }
 }

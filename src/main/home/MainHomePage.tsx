@@ -49,7 +49,10 @@ export function MainHomePage({ title }: { title: string }) {
   const rootNavigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const rootDialogs = useDialogContext();
   const menuButton = useRef<ViewInstance>(null);
-  const revealButton = useRef<ViewInstance>(null);
+  const revealStarters = {
+    clipboard: useRef<ViewInstance>(null),
+    visibleField: useRef<ViewInstance>(null),
+  };
   const [state] = useState(
     // The buttons' refs are read once a dialog has closed, never while rendering.
     // eslint-disable-next-line react-hooks/refs
@@ -58,10 +61,10 @@ export function MainHomePage({ title }: { title: string }) {
         pushHowItWorksPage: () => rootNavigation.push('HowItWorks'),
         // The menu opens the page's dialogs: focus goes back to its button when they close.
         dialogContext: { show: (build) => rootDialogs.show(build, menuButton) },
-        showPassphraseDialog: (makePrompt) =>
+        showPassphraseDialog: (makePrompt, from) =>
           rootDialogs.show(
             (close) => <PassphraseDialog prompt={makePrompt(close)} />,
-            revealButton,
+            revealStarters[from],
           ),
       }),
   );
@@ -82,7 +85,7 @@ export function MainHomePage({ title }: { title: string }) {
                   title={title}
                   state={state}
                   menuButton={menuButton}
-                  revealButton={revealButton}
+                  revealStarters={revealStarters}
                 />
               )}
             </HomeStack.Screen>

@@ -6,6 +6,7 @@ import { fakeClipboard } from '@test/fakeClipboard';
 import { mainHomePageStates } from '@test/mainHomePageFacilities';
 
 import { _MainHomePageState } from './MainHomePageState';
+import type { RevealSource } from './outcomeMessages';
 import type { PassphrasePrompt } from './PassphrasePrompt';
 
 // Each key derivation is the full scrypt: up to a second on a busy machine.
@@ -50,10 +51,10 @@ describe('a hide with a passphrase', () => {
     state.passphraseController.setText(passphrase);
 
     await state.hideMessageAndCopy();
-    expect(state.shareOffer.text).toBe(fakeClipboard.get());
+    expect(state.hideResult.value).toBe(fakeClipboard.get());
 
     state.passphraseController.edited('another');
-    expect(state.shareOffer.text).toBeUndefined();
+    expect(state.hideResult.value).toBeUndefined();
   });
 
   it('shows progress while the key is derived and ignores presses until it ends', async () => {
@@ -86,19 +87,46 @@ describe('a hide with a passphrase', () => {
   });
 });
 
-describe('a paste of a locked text', () => {
-  it('hands the dialog a prompt that opens the message into the fields', async () => {
-    const prompts: PassphrasePrompt[] = [];
-    const state = newState({
-      showPassphraseDialog: async (makePrompt) => void prompts.push(makePrompt(() => {})),
-    });
-    fakeClipboard.set(encodeMessage('Hello there', await lock(secret, passphrase)));
-
-    await state.pasteAndShowMessage();
-    expect(prompts).toHaveLength(1);
-    prompts[0]!.passphraseController.edited(passphrase);
-    await prompts[0]!.submit();
-
-    expect(fields(state)).toEqual(['Hello there', secret]);
+describe('a reveal of a locked text', () => {
+  let carrier: string;
+  beforeAll(async () => {
+    carrier = encodeMessage('Hello there', await lock(secret, passphrase));
   });
+
+  it.each<[RevealSource, (state: _MainHomePageState) => Promise<void>]>([
+    [
+      'clipboard',
+      (state) => {
+        fakeClipboard.set(carrier);
+        return state.pasteAndShowMessage();
+      },
+    ],
+    [
+      'visibleField',
+      (state) => {
+        state.visibleController.setText(carrier);
+        return state.revealVisibleText();
+      },
+    ],
+  ])(
+    'from the %s hands the dialog a prompt that opens the message into the fields, and says it was locked',
+    async (from, reveal) => {
+      const prompts: [PassphrasePrompt, RevealSource][] = [];
+      const state = newState({
+        showPassphraseDialog: async (makePrompt, source) =>
+          void prompts.push([makePrompt(() => {}), source]),
+      });
+
+      await reveal(state);
+      expect(prompts.map(([, source]) => source)).toEqual([from]);
+      const [prompt] = prompts[0]!;
+      prompt.passphraseController.edited(passphrase);
+      await prompt.submit();
+
+      expect(fields(state)).toEqual(['Hello there', secret]);
+      expect(state.revealed.value).toBe('withPassphrase');
+      state.hiddenController.edited(`${secret}!`);
+      expect(state.revealed.value).toBeUndefined();
+    },
+  );
 });

@@ -9,7 +9,7 @@ import { fakeShareSheet } from '@test/fakeShareSheet';
 import { mainHomePageStates } from '@test/mainHomePageFacilities';
 
 import { _MainHomePageState } from './MainHomePageState';
-import { alreadyMarkedMessage, damagedMessage, nothingHiddenMessage } from './outcomeMessages';
+import { alreadyMarkedMessage, joinerMessage } from './outcomeMessages';
 
 const newState = mainHomePageStates();
 
@@ -29,7 +29,8 @@ describe('hideMessageAndCopy', () => {
     ['both fields empty', '', '', 'Visible Text must not be empty'],
     ['an empty visible field', '', hidden, 'Visible Text must not be empty'],
     ['an empty hidden field', 'Hello there', '', 'Hidden Text must not be empty'],
-    ['a Persian text with its U+200C', 'می\u200Cخواهم', hidden, alreadyMarkedMessage],
+    ['a Persian text with its U+200C', 'می\u200Cخواهم', hidden, joinerMessage],
+    ['a U+200C anywhere', encodeMessage('Hi\u200C', 'old'), hidden, joinerMessage],
     ['a Thai text with U+200B word breaks', 'สวัสดี\u200Bครับ', hidden, alreadyMarkedMessage],
     ['a carrier pasted as visible text', encodeMessage('Hi', 'old'), hidden, alreadyMarkedMessage],
   ])('with %s tells why and copies nothing', async (_case, visible, secret, toast) => {
@@ -73,78 +74,6 @@ describe('hideMessageAndCopy', () => {
   });
 });
 
-describe('pasteAndShowMessage', () => {
-  it.each([
-    ['no text', null],
-    ['an empty text', ''],
-  ])('with %s on the clipboard tells so and leaves the fields', async (_case, content) => {
-    const { state, showToast } = makeState();
-    fill(state, 'typed', 'secret');
-    fakeClipboard.set(content);
-
-    await state.pasteAndShowMessage();
-
-    expect(showToast).toHaveBeenCalledWith('Copied Text must not be empty', 'short');
-    expect([state.visibleController.text, state.hiddenController.text]).toEqual([
-      'typed',
-      'secret',
-    ]);
-  });
-
-  const revealed = 'Pasted message and showed the hidden message successfully';
-
-  it.each([
-    ['a carrier', encodeMessage('Hello there', hidden), 'Hello there', hidden, revealed],
-    ['marks alone', encodeMessage('', hidden), '', hidden, revealed],
-    ['a text without marks', 'Just text', 'Just text', '', nothingHiddenMessage],
-    ['line breaks only', '\n\n', '\n\n', '', nothingHiddenMessage],
-  ])('with %s fills both fields and tells so', async (_case, content, visible, message, toast) => {
-    const { state, showToast } = makeState();
-    fill(state, 'typed', 'unsaved');
-    fakeClipboard.set(content);
-
-    await state.pasteAndShowMessage();
-
-    expect([state.visibleController.text, state.hiddenController.text]).toEqual([visible, message]);
-    expect(showToast.mock.calls).toEqual([[toast, 'short']]);
-  });
-
-  it.each([
-    ['a stray mark', 'Hello\u2060'],
-    ['a U+200C among the marks', encodeMessage('Hello', 'abc').replace('\u2060', '\u200C')],
-    ['marks of a byte that starts no character', `x${'\u200B'}${'\u2060'.repeat(7)}`],
-    ['a Persian text with its U+200C', 'می\u200Cخواهم'],
-  ])(
-    'with %s fails before touching a field and says the message is damaged',
-    async (_case, content) => {
-      const { state, showToast } = makeState();
-      fill(state, 'typed', 'secret');
-      fakeClipboard.set(content);
-
-      await expect(state.pasteAndShowMessage()).rejects.toThrow();
-      expect([state.visibleController.text, state.hiddenController.text]).toEqual([
-        'typed',
-        'secret',
-      ]);
-      expect(showToast.mock.calls).toEqual([[damagedMessage, 'short']]);
-    },
-  );
-
-  it('reveals what a hide copied', async () => {
-    const { state } = makeState();
-    fill(state, 'A visible line', hidden);
-    await state.hideMessageAndCopy();
-    fill(state, '', '');
-
-    await state.pasteAndShowMessage();
-
-    expect([state.visibleController.text, state.hiddenController.text]).toEqual([
-      'A visible line',
-      hidden,
-    ]);
-  });
-});
-
 // Share, copy and clear are no presses of the action buttons: they take no usage turn.
 describe('sharing and copying', () => {
   async function afterHide(state: _MainHomePageState) {
@@ -168,6 +97,21 @@ describe('sharing and copying', () => {
     expect(await Settings.loadUsageCounter()).toBe(counter);
   });
 
+  it('copies exactly what the hide put on the clipboard again, as the hide told, with no turn', async () => {
+    const { state, showToast } = makeState();
+    await afterHide(state);
+    const counter = await Settings.loadUsageCounter();
+    fakeClipboard.set('copied since');
+
+    await state.copyHideResult();
+
+    expect(fakeClipboard.get()).toBe(encodeMessage('Hello there', hidden));
+    expect(showToast.mock.calls).toEqual([
+      ['Message hidden and copied to Clipboard successfully', 'short'],
+    ]);
+    expect(await Settings.loadUsageCounter()).toBe(counter);
+  });
+
   it('shows nothing for a share sheet the user dismissed', async () => {
     const { state, showToast } = makeState();
     await afterHide(state);
@@ -188,17 +132,21 @@ describe('sharing and copying', () => {
     ],
     ['a field is cleared', (state: _MainHomePageState) => state.hiddenController.setText('')],
     ['a reveal fills the fields', (state: _MainHomePageState) => state.pasteAndShowMessage()],
-  ])('offers nothing once %s', async (_case, change) => {
+  ])('offers nothing to share or copy once %s', async (_case, change) => {
     const { state } = makeState();
     await afterHide(state);
-    expect(state.shareOffer.text).toBe(fakeClipboard.get());
-    fakeClipboard.set(encodeMessage('Other', 'text'));
+    expect(state.hideResult.value).toBe(fakeClipboard.get());
+    const other = encodeMessage('Other', 'text');
+    fakeClipboard.set(other);
 
     await change(state);
+    fakeClipboard.set(other);
     await state.shareMessage();
+    await state.copyHideResult();
 
-    expect(state.shareOffer.text).toBeUndefined();
+    expect(state.hideResult.value).toBeUndefined();
     expect(fakeShareSheet.handed()).toEqual([]);
+    expect(fakeClipboard.get()).toBe(other);
   });
 
   it('offers nothing when the fields change while the hide writes', async () => {
@@ -209,29 +157,61 @@ describe('sharing and copying', () => {
     state.visibleController.edited('Hello there!');
     await hiding;
 
-    expect(state.shareOffer.text).toBeUndefined();
+    expect(state.hideResult.value).toBeUndefined();
   });
 
   it.each([
     ['an empty hidden field', 'Hello', ''],
-    ['a visible text with marks of its own', 'می\u200Cخواهم', hidden],
+    ['a visible text with marks of its own', encodeMessage('Hi', 'old'), hidden],
   ])('offers nothing after a hide refused for %s', async (_case, visible, secret) => {
     const { state } = makeState();
     fill(state, visible, secret);
     await state.hideMessageAndCopy();
-    expect(state.shareOffer.text).toBeUndefined();
+    expect(state.hideResult.value).toBeUndefined();
   });
 
   it('tells the watchers of the offer when it comes and when it goes', async () => {
     const { state } = makeState();
     const changed = jest.fn();
-    state.shareOffer.watch(changed);
+    state.hideResult.watch(changed);
 
     await afterHide(state);
     state.visibleController.edited('Hello');
     state.hiddenController.edited('more');
 
     expect(changed).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (state: _MainHomePageState) => Promise<void> | void, boolean]>([
+    ['a reveal shows a message', (state) => state.pasteAndShowMessage(), true],
+    [
+      'a reveal finds none',
+      (state) => (fakeClipboard.set('Plain'), state.pasteAndShowMessage()),
+      false,
+    ],
+    [
+      'the revealed message is typed in',
+      (state) => state.pasteAndShowMessage().then(() => state.hiddenController.edited('x')),
+      false,
+    ],
+    [
+      'the visible text is typed in after a reveal',
+      (state) => state.pasteAndShowMessage().then(() => state.visibleController.edited('x')),
+      true,
+    ],
+    [
+      'a hide follows the reveal',
+      (state) => state.pasteAndShowMessage().then(() => state.hideMessageAndCopy()),
+      false,
+    ],
+    ['the hidden text is typed', (state) => state.hiddenController.edited('typed'), false],
+  ])('holds a revealed message, for its copy icon, once %s: %s', async (_case, change, held) => {
+    const { state } = makeState();
+    fakeClipboard.set(encodeMessage('Hello there', hidden));
+
+    await change(state);
+
+    expect(state.revealed.value).toBe(held ? 'plain' : undefined);
   });
 
   it('copies the hidden text with a toast and no turn', async () => {

@@ -2,22 +2,35 @@ import {
   containsZeroWidthChars,
   decodeMessage,
   encodeMessage,
+  hasRunOfMarks,
   removeZeroWidthChars,
+  ZeroWidthMarks,
 } from '@/codec';
 import type { DialogContext } from '@/components/DialogHost';
 import { isLocked, lock } from '@/lib/lock';
 import { ProgressFlag } from '@/lib/store/ProgressFlag';
 import { TextController } from '@/lib/store/TextController';
+import { UntilEdited } from '@/lib/store/UntilEdited';
 import { translate } from '@/localization';
 import type { FullScreenAd } from '@/platform/ads';
-import { readText as readClipboard, writeText as writeClipboard } from '@/platform/clipboard';
+import {
+  type ClipboardRead,
+  readText as readClipboard,
+  writeText as writeClipboard,
+} from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
+import type { ToastLength } from '@/platform/toast';
 import { Settings } from '@/settings';
 
 import { LockedReveal, type ShowPassphraseDialog } from './LockedReveal';
-import { alreadyMarkedMessage, damagedMessage, nothingHiddenMessage } from './outcomeMessages';
+import {
+  alreadyMarkedMessage,
+  joinerMessage,
+  type RevealSentences,
+  revealSentences,
+  type RevealSource,
+} from './outcomeMessages';
 import { OutcomeToast } from './OutcomeToast';
-import { ShareOffer } from './ShareOffer';
 import { UsageTurn } from './UsageTurn';
 
 /**
@@ -31,7 +44,11 @@ export type MainHomePageFacilities = {
   showPassphraseDialog: ShowPassphraseDialog;
 };
 
-// A visible text that already carries marks (a Persian text with its U+200C, a pasted carrier)
+// Every reader fails on a U+200C among the marks, so a visible text that holds one (any Persian
+// text) can never carry a hidden message.
+const NON_JOINER = ZeroWidthMarks[2];
+
+// A visible text that already carries marks (a pasted carrier, a Thai text with its word breaks)
 // would give a combined text from which the hidden text can never be read back. Without marks of
 // its own the visible text cannot disturb the new ones, and the costly check is skipped.
 function revealsAsAlone(visible: string, combined: string, hidden: string): boolean {
@@ -45,8 +62,34 @@ function revealsAsAlone(visible: string, combined: string, hidden: string): bool
   }
 }
 
+// Why a press of Paste & Show has nothing to reveal: an empty clipboard, or one the app may not
+// read. Where the user can let it read, the sentence says how, and stays long enough to be read.
+function unreadClipboard(read: ClipboardRead): [string, ToastLength] {
+  switch (read.kind) {
+    case 'text':
+    case 'noText':
+      return [translate('Copied Text must not be empty'), 'short'];
+    case 'failed':
+      return [translate('Tessivar cannot read the Clipboard'), 'short'];
+    case 'refused':
+      return [
+        read.allowIn === 'systemSettings'
+          ? translate(
+              'Tessivar was not allowed to paste. Choose Allow Paste when asked, or allow Paste from Other Apps for Tessivar in Settings',
+            )
+          : translate(
+              'Your browser does not let Tessivar read the Clipboard. Allow the Clipboard for this site in its settings, beside the address bar',
+            ),
+        'long',
+      ];
+  }
+}
+
+/** How the message in the hidden field was revealed: plainly, or opened with its passphrase. */
+export type HowRevealed = 'plain' | 'withPassphrase';
+
 /**
- * The main page's state: its fields, the hide, share, copy and paste actions and the menu. The
+ * The main page's state: its fields, the hide, share, copy and reveal actions and the menu. The
  * usage turn and the locked reveal are units of their own, reached through it.
  */
 export class _MainHomePageState {
@@ -58,11 +101,14 @@ export class _MainHomePageState {
    * Raised while a hide derives its key: the button shows progress and further presses are ignored.
    */
   readonly locking = new ProgressFlag();
-  readonly shareOffer = new ShareOffer([
+  /** The combined text the last hide copied, offered to share or copy again until a field changes. */
+  readonly hideResult = new UntilEdited<string>([
     this.visibleController,
     this.hiddenController,
     this.passphraseController,
   ]);
+  /** Held while the hidden field holds the message a reveal showed, until the field changes. */
+  readonly revealed = new UntilEdited<HowRevealed>([this.hiddenController]);
   private readonly toast = new OutcomeToast();
   private readonly usage = new UsageTurn();
   private readonly lockedReveal: LockedReveal;
@@ -70,9 +116,9 @@ export class _MainHomePageState {
 
   constructor(private readonly facilities: MainHomePageFacilities) {
     this.lockedReveal = new LockedReveal(
-      { visible: this.visibleController, hidden: this.hiddenController },
       this.toast,
       facilities.showPassphraseDialog,
+      (text, message) => this.showRevealed(text, message, 'withPassphrase'),
     );
   }
 
@@ -96,7 +142,7 @@ export class _MainHomePageState {
 
   dispose(): void {
     this.usage.dispose();
-    this.toast.dispose();
+    this.toast.clear();
   }
 
   async hideMessageAndCopy(): Promise<void> {
@@ -114,6 +160,10 @@ export class _MainHomePageState {
       this.toast.show(translate('Hidden Text must not be empty'));
       return;
     }
+    if (visible.includes(NON_JOINER)) {
+      this.toast.show(translate(joinerMessage));
+      return;
+    }
     const passphrase = this.passphraseController.text;
     const secret =
       passphrase.length === 0 ? hidden : await this.locking.during(() => lock(hidden, passphrase));
@@ -129,8 +179,11 @@ export class _MainHomePageState {
       this.hiddenController.text === hidden &&
       this.passphraseController.text === passphrase
     ) {
-      this.shareOffer.offer(combined);
+      this.hideResult.hold(combined);
     }
+    // The hidden field's copy icon, there for a revealed message, would put the secret in plain
+    // text over the combined text just copied.
+    this.revealed.clear();
     this.toast.show(translate('Message hidden and copied to Clipboard successfully'));
   }
 
@@ -139,7 +192,7 @@ export class _MainHomePageState {
    * comes between the user and the chat they send to. A closed share sheet is no failure.
    */
   async shareMessage(): Promise<void> {
-    const text = this.shareOffer.text;
+    const text = this.hideResult.value;
     if (text === undefined) {
       return;
     }
@@ -150,6 +203,16 @@ export class _MainHomePageState {
     }
   }
 
+  /** Copies the last hide's text again: the message with its hidden text, never the secret. */
+  async copyHideResult(): Promise<void> {
+    const text = this.hideResult.value;
+    if (text === undefined) {
+      return;
+    }
+    await writeClipboard(text);
+    this.toast.show(translate('Message hidden and copied to Clipboard successfully'));
+  }
+
   async copyHiddenMessage(): Promise<void> {
     await writeClipboard(this.hiddenController.text);
     this.toast.show(translate('Hidden text copied to Clipboard'));
@@ -158,33 +221,59 @@ export class _MainHomePageState {
   /** The button does not wait: the rest runs when the clipboard answers. */
   pasteAndShowMessage(): Promise<void> {
     void this._incrementUsageCounter();
-    return readClipboard().then((text) => {
-      if (!text) {
-        this.toast.show(translate('Copied Text must not be empty'));
-        return;
+    return readClipboard().then((read) => {
+      if (read.kind === 'text' && read.text !== '') {
+        return this.revealText(read.text, 'clipboard');
       }
-      const message = this.decodeOrTell(text);
-      if (isLocked(message)) {
-        return this.lockedReveal.ask(text, message);
-      }
-      this.visibleController.setText(removeZeroWidthChars(text));
-      this.hiddenController.setText(message);
-      // Only a text without marks decodes to nothing: a mark makes at least a byte, or fails.
-      this.toast.show(
-        message.length === 0
-          ? translate(nothingHiddenMessage)
-          : translate('Pasted message and showed the hidden message successfully'),
-      );
+      this.toast.show(...unreadClipboard(read));
     });
+  }
+
+  /**
+   * The marks line's action: reveals from the visible field's text as Paste & Show does from the
+   * clipboard's.
+   */
+  revealVisibleText(): Promise<void> {
+    void this._incrementUsageCounter();
+    return this.revealText(this.visibleController.text, 'visibleField');
+  }
+
+  /**
+   * Shows what `text`, which came `from` the clipboard or the visible field, hides; the press's
+   * usage turn is the caller's. A text without a run of marks hides nothing, whatever invisible
+   * characters it holds; one with a run is decoded, and a locked message asks for its passphrase.
+   */
+  async revealText(text: string, from: RevealSource): Promise<void> {
+    const told = revealSentences[from];
+    if (!hasRunOfMarks(text)) {
+      // Its invisible characters are part of its writing (Persian's U+200C, Thai's word breaks).
+      this.visibleController.setText(text);
+      this.hiddenController.setText('');
+      this.toast.show(translate(told.nothing));
+      return;
+    }
+    const message = this.decodeOrTell(text, told);
+    if (isLocked(message)) {
+      return this.lockedReveal.ask(text, message, from);
+    }
+    this.showRevealed(text, message, 'plain');
+    // A whole byte order mark decodes to nothing.
+    this.toast.show(translate(message.length === 0 ? told.nothing : told.shown));
+  }
+
+  private showRevealed(text: string, message: string, how: HowRevealed): void {
+    this.visibleController.setText(removeZeroWidthChars(text));
+    this.hiddenController.setText(message);
+    this.revealed.hold(how);
   }
 
   // Marks that do not decode leave both fields as they were. The user is told, and the error
   // still goes on to the crash hook.
-  private decodeOrTell(text: string): string {
+  private decodeOrTell(text: string, told: RevealSentences): string {
     try {
       return decodeMessage(text);
     } catch (error) {
-      this.toast.show(translate(damagedMessage));
+      this.toast.show(translate(told.damaged));
       throw error;
     }
   }

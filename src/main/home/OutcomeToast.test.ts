@@ -1,7 +1,9 @@
-import { shortToastMs, showToast } from '@/platform/toast';
+import { showToast, toastShownMs } from '@/platform/toast';
 import { fakeAds } from '@test/fakeAds';
 
 import { OutcomeToast } from './OutcomeToast';
+
+const shortToastMs = toastShownMs.short;
 
 // The stated bound: an outcome waits no longer than a minute behind an ad.
 const longestWaitMs = 60_000;
@@ -114,14 +116,39 @@ describe('OutcomeToast', () => {
     expect(shown()).toEqual([['Second', 'short']]);
   });
 
-  it('shows nothing more once disposed', async () => {
+  it('shows nothing more once cleared', async () => {
     const { toast, ad, shown } = setUp();
     await ad.show();
     toast.show('Done');
-    toast.dispose();
+    toast.clear();
 
     ad.emit({ type: 'closed' });
     jest.advanceTimersByTime(longestWaitMs);
     expect(shown()).toEqual([]);
+  });
+
+  it('takes away the toast on screen when cleared, and shows the next outcome', () => {
+    const { toast, shown } = setUp();
+    const hide = jest.fn();
+    jest.mocked(showToast).mockReturnValueOnce(hide);
+    toast.show('First');
+    toast.clear();
+    expect(hide).toHaveBeenCalledTimes(1);
+
+    toast.show('Second');
+    expect(shown().map(([message]) => message)).toEqual(['First', 'Second']);
+  });
+
+  it('keeps a long toast on screen for its length before an ad may take it away', async () => {
+    const { toast, ad, shown } = setUp();
+    toast.show('Allow it in Settings', 'long');
+    jest.advanceTimersByTime(toastShownMs.long - 1);
+    await ad.show();
+
+    ad.emit({ type: 'closed' });
+    expect(shown()).toEqual([
+      ['Allow it in Settings', 'long'],
+      ['Allow it in Settings', 'long'],
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { fullScreenAdCovers, onFullScreenAdCoverChange } from '@/platform/ads';
-import { shortToastMs, showToast } from '@/platform/toast';
+import { showToast, type ToastLength, toastShownMs } from '@/platform/toast';
 
 // The longest an outcome waits behind a full-screen ad. A real ad is closed within it (a rewarded
 // video runs up to about 30 s); an ad whose close is never reported must not hold the outcome
@@ -15,12 +15,15 @@ const longestAdWaitMs = 60_000;
  */
 export class OutcomeToast {
   private message: string | undefined;
+  private length: ToastLength = 'short';
   private hide: (() => void) | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopWatching: (() => void) | undefined;
 
-  show(message: string): void {
+  /** Short, unless the user needs the time to read what to do. */
+  show(message: string, length: ToastLength = 'short'): void {
     this.message = message;
+    this.length = length;
     this.stopWatching ??= onFullScreenAdCoverChange(() => this.coverChanged());
     if (fullScreenAdCovers()) {
       this.wait();
@@ -29,8 +32,11 @@ export class OutcomeToast {
     }
   }
 
-  /** Takes the toast away, and nothing is shown or watched any more. */
-  dispose(): void {
+  /**
+   * Takes the toast away, or the one waiting behind an ad, and nothing is shown or watched until
+   * the next outcome: the page has gone, or an outcome without words (a dialog) replaced it.
+   */
+  clear(): void {
     this.takeAway();
     clearTimeout(this.timer);
     this.stopWatching?.();
@@ -40,8 +46,8 @@ export class OutcomeToast {
 
   private display(): void {
     this.takeAway();
-    this.hide = showToast(this.message!, 'short');
-    this.restartTimer(shortToastMs, () => this.dispose());
+    this.hide = showToast(this.message!, this.length);
+    this.restartTimer(toastShownMs[this.length], () => this.clear());
   }
 
   private wait(): void {

@@ -45,26 +45,29 @@ export function PassphraseDialog({ prompt }: { prompt: PassphrasePrompt }) {
       titleStyle={text}
       onDismiss={cancel}
       initialFocus={input}
-      actions={
-        <>
-          <Button
-            onPress={cancel}
-            disabled={opening}
-            labelStyle={text}
-            contentStyle={styles.touchArea}
-          >
-            {translate('Cancel')}
-          </Button>
-          <Button
-            onPress={submit}
-            icon={opening ? Spinner : undefined}
-            labelStyle={text}
-            contentStyle={styles.touchArea}
-          >
-            {translate('Open')}
-          </Button>
-        </>
-      }
+      // A list, not a fragment: the dialog's action row hands its own props to each child.
+      actions={[
+        <Button
+          key="cancel"
+          onPress={cancel}
+          disabled={opening}
+          labelStyle={text}
+          style={styles.wide}
+          contentStyle={styles.touchArea}
+        >
+          {translate('Cancel')}
+        </Button>,
+        <Button
+          key="open"
+          onPress={submit}
+          icon={opening ? Spinner : undefined}
+          labelStyle={text}
+          style={styles.wide}
+          contentStyle={styles.touchArea}
+        >
+          {translate('Open')}
+        </Button>,
+      ]}
     >
       <Text style={[text, styles.explanation]}>
         {translate('This message is locked. Enter its passphrase to read it.')}
@@ -87,4 +90,6 @@ const styles = StyleSheet.create({
   explanation: { marginBottom: 16 },
   // Text buttons are 40 high; their touch area is made 48.
   touchArea: { minHeight: 48 },
+  // The width a text button keeps everywhere else, which the action row's compact buttons drop.
+  wide: { minWidth: 64 },
 });

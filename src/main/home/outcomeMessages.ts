@@ -4,9 +4,26 @@
 export const alreadyMarkedMessage =
   'The visible text already contains invisible characters, so the message cannot be hidden in it';
 
-/** A reveal of a text without marks. */
-export const nothingHiddenMessage = 'The copied text holds no hidden message';
+/** A hide into a visible text that holds U+200C, which no hidden text may hold. */
+export const joinerMessage =
+  'Texts with a zero-width non-joiner (used in Persian) cannot carry a hidden message';
 
-/** A reveal whose marks, or whose locked form, do not decode. */
-export const damagedMessage =
-  'The hidden message in the copied text is damaged and cannot be shown';
+/** Where the text of a reveal came from: the clipboard (Paste & Show), or the visible field. */
+export type RevealSource = 'clipboard' | 'visibleField';
+
+/** What a reveal tells: its text hides nothing, its hidden message is damaged, or it is shown. */
+export type RevealSentences = { nothing: string; damaged: string; shown: string };
+
+/** A reveal speaks of its text as the user knows it: copied, or the one in the visible field. */
+export const revealSentences: Record<RevealSource, RevealSentences> = {
+  clipboard: {
+    nothing: 'The copied text holds no hidden message',
+    damaged: 'The hidden message in the copied text is damaged and cannot be shown',
+    shown: 'Pasted message and showed the hidden message successfully',
+  },
+  visibleField: {
+    nothing: 'This text holds no hidden message',
+    damaged: 'The hidden message in this text is damaged and cannot be shown',
+    shown: 'Showed the hidden message',
+  },
+};

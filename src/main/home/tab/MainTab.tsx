@@ -11,25 +11,30 @@ import { Spacing } from '@/constants/theme';
 import { autoDirection } from '@/lib/textDirection';
 import { translate } from '@/localization';
 import type { _MainHomePageState } from '@/main/home/MainHomePageState';
+import type { RevealSource } from '@/main/home/outcomeMessages';
 import { Settings } from '@/settings';
 
 import { ActionButton } from './ActionButton';
 import { MarksLine } from './MarksLine';
 import { SizeLine } from './SizeLine';
+import { UnlockedLine } from './UnlockedLine';
 
 type Props = {
   state: _MainHomePageState;
-  // Focus comes back to it when a dialog of the reveal closes.
-  revealButton: RefObject<ViewInstance | null>;
+  // The controls that start a reveal: focus comes back to them when a dialog of theirs closes.
+  revealStarters: Record<RevealSource, RefObject<ViewInstance | null>>;
 };
 
 /**
  * The main tab: the logo, the heading, the fields with their lines, the two action buttons,
  * banners.
  */
-export function MainTab({ state, revealButton }: Props) {
-  const { shareOffer } = state;
-  const shareable = useSyncExternalStore(shareOffer.watch, () => shareOffer.text !== undefined);
+export function MainTab({ state, revealStarters }: Props) {
+  const { hideResult, revealed } = state;
+  const afterHide = useSyncExternalStore(hideResult.watch, () => hideResult.value !== undefined);
+  // Only for a revealed message: right after a hide, or while it is typed, a copy of the secret
+  // alone would be pasted where the combined text was meant to go.
+  const copyable = useSyncExternalStore(revealed.watch, () => revealed.value !== undefined);
   const locking = useSyncExternalStore(state.locking.watch, () => state.locking.running);
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -41,16 +46,27 @@ export function MainTab({ state, revealButton }: Props) {
           label={translate('Visible Message')}
           clearLabel={translate('Clear the visible text')}
           adornments={
-            shareable && (
-              <IconButton
-                icon="share"
-                label={translate('Share the message with its hidden text')}
-                onPress={() => void state.shareMessage()}
-              />
+            afterHide && (
+              <>
+                <IconButton
+                  icon="share"
+                  label={translate('Share the message with its hidden text')}
+                  onPress={() => void state.shareMessage()}
+                />
+                <IconButton
+                  icon="content-copy"
+                  label={translate('Copy the message with its hidden text')}
+                  onPress={() => void state.copyHideResult()}
+                />
+              </>
             )
           }
         />
-        <MarksLine controller={state.visibleController} />
+        <MarksLine
+          controller={state.visibleController}
+          onShow={() => void state.revealVisibleText()}
+          showRef={revealStarters.visibleField}
+        />
       </View>
       <BannerSlot unitId={Settings.getBannerAdUnitID()} size="BANNER" />
       <View style={styles.field}>
@@ -60,13 +76,16 @@ export function MainTab({ state, revealButton }: Props) {
           confidential
           clearLabel={translate('Clear the hidden text')}
           adornments={
-            <IconButton
-              icon="content-copy"
-              label={translate('Copy the hidden text')}
-              onPress={() => void state.copyHiddenMessage()}
-            />
+            copyable && (
+              <IconButton
+                icon="content-copy"
+                label={translate('Copy the hidden text')}
+                onPress={() => void state.copyHiddenMessage()}
+              />
+            )
           }
         />
+        <UnlockedLine revealed={revealed} />
         <SizeLine
           visible={state.visibleController}
           hidden={state.hiddenController}
@@ -88,7 +107,7 @@ export function MainTab({ state, revealButton }: Props) {
         icon="visibility"
         label={translate('Paste & Show Message')}
         onPress={() => void state.pasteAndShowMessage()}
-        buttonRef={revealButton}
+        buttonRef={revealStarters.clipboard}
       />
       <Divider style={styles.divider} />
       <BannerSlot unitId={Settings.getBannerAdUnitID()} size="MEDIUM_RECTANGLE" />

@@ -1,0 +1,137 @@
+import { encodeMessage } from '@/codec';
+import type { ClipboardRead } from '@/platform/clipboard';
+import { showToast } from '@/platform/toast';
+import { Settings } from '@/settings';
+import { settle } from '@test/async';
+import { marks } from '@test/codecCases';
+import { fakeClipboard } from '@test/fakeClipboard';
+import { mainHomePageStates } from '@test/mainHomePageFacilities';
+
+import { _MainHomePageState } from './MainHomePageState';
+import { revealSentences, type RevealSource } from './outcomeMessages';
+
+const newState = mainHomePageStates();
+
+function makeState() {
+  return { state: newState(), showToast: jest.mocked(showToast) };
+}
+
+function fields(state: _MainHomePageState) {
+  return [state.visibleController.text, state.hiddenController.text];
+}
+
+const hidden = 'Meet at 5 🌙';
+const persian = 'می\u200Cخواهم به\u200Cزودی بیایم';
+const thai = 'สวัสดี\u200Bครับ\u200Bวันนี้';
+
+// Each way to reveal, with the text it reveals from in place: the clipboard, or the visible field.
+const sources: [RevealSource, (state: _MainHomePageState, text: string) => Promise<void>][] = [
+  [
+    'clipboard',
+    (state, text) => {
+      fakeClipboard.set(text);
+      return state.pasteAndShowMessage();
+    },
+  ],
+  [
+    'visibleField',
+    (state, text) => {
+      state.visibleController.setText(text);
+      return state.revealVisibleText();
+    },
+  ],
+];
+
+describe('pasteAndShowMessage, with nothing to reveal', () => {
+  it.each<[string, ClipboardRead, string, 'short' | 'long']>([
+    ['no text', { kind: 'noText' }, 'Copied Text must not be empty', 'short'],
+    ['an empty text', { kind: 'text', text: '' }, 'Copied Text must not be empty', 'short'],
+    ['a failed read', { kind: 'failed' }, 'Tessivar cannot read the Clipboard', 'short'],
+    [
+      'a paste the user refused',
+      { kind: 'refused', allowIn: 'systemSettings' },
+      'Tessivar was not allowed to paste. Choose Allow Paste when asked, or allow Paste from Other Apps for Tessivar in Settings',
+      'long',
+    ],
+    [
+      'a read the browser refused',
+      { kind: 'refused', allowIn: 'browserSettings' },
+      'Your browser does not let Tessivar read the Clipboard. Allow the Clipboard for this site in its settings, beside the address bar',
+      'long',
+    ],
+  ])('tells of %s, leaves the fields and reports nothing', async (_case, read, toast, length) => {
+    const { state, showToast } = makeState();
+    state.visibleController.setText('typed');
+    state.hiddenController.setText('secret');
+    jest.spyOn(fakeClipboard, 'readText').mockResolvedValueOnce(read);
+
+    await expect(state.pasteAndShowMessage()).resolves.toBeUndefined();
+
+    expect(showToast.mock.calls).toEqual([[toast, length]]);
+    expect(fields(state)).toEqual(['typed', 'secret']);
+  });
+});
+
+describe.each(sources)('a reveal from the %s', (from, reveal) => {
+  const told = revealSentences[from];
+
+  it.each([
+    ['a carrier', encodeMessage('Hello there', hidden), 'Hello there', hidden, told.shown],
+    ['marks alone', encodeMessage('', hidden), '', hidden, told.shown],
+    ['a carrier of a whole byte order mark', encodeMessage('Hi', '\uFEFF'), 'Hi', '', told.nothing],
+    ['a text without marks', 'Just text', 'Just text', '', told.nothing],
+    ['line breaks only', '\n\n', '\n\n', '', told.nothing],
+    // Their invisible characters are part of the writing, and stay.
+    ['a Persian text with its U+200C', persian, persian, '', told.nothing],
+    ['a Thai text with U+200B word breaks', thai, thai, '', told.nothing],
+    ['a stray U+2060', 'Hello\u2060', 'Hello\u2060', '', told.nothing],
+    ['seven marks in a row', `Hi${marks('0110000')}`, `Hi${marks('0110000')}`, '', told.nothing],
+    // Not locked texts, though they start with the lock sign.
+    ['a plain "🔒1:hello"', encodeMessage('Hi', '🔒1:hello'), 'Hi', '🔒1:hello', told.shown],
+    ['a plain "🔒2:30 pm"', encodeMessage('Hi', '🔒2:30 pm'), 'Hi', '🔒2:30 pm', told.shown],
+  ])('of %s fills both fields and tells so', async (_case, text, visible, message, toast) => {
+    const { state, showToast } = makeState();
+    state.visibleController.setText('typed');
+    state.hiddenController.setText('unsaved');
+
+    await reveal(state, text);
+
+    expect(fields(state)).toEqual([visible, message]);
+    expect(showToast.mock.calls).toEqual([[toast, 'short']]);
+  });
+
+  it.each([
+    ['a U+200C among the marks', encodeMessage('Hello', 'abc').replace('\u2060', '\u200C')],
+    ['marks of a byte that starts no character', `x${marks('1000 0000')}`],
+    ['a run of nine marks', `x${marks('011000010')}`],
+    ['a carrier in a Persian text', encodeMessage(persian, 'abc')],
+  ])('of %s fails before touching the hidden field and says so', async (_case, text) => {
+    const { state, showToast } = makeState();
+    state.hiddenController.setText('secret');
+
+    await expect(reveal(state, text)).rejects.toThrow();
+
+    expect(state.hiddenController.text).toBe('secret');
+    expect(showToast.mock.calls).toEqual([[told.damaged, 'short']]);
+  });
+
+  it('takes one usage turn', async () => {
+    const { state } = makeState();
+    await reveal(state, encodeMessage('Hello', hidden));
+    await settle();
+    expect(await Settings.loadUsageCounter()).toBe(1);
+  });
+});
+
+it('reveals what a hide copied', async () => {
+  const { state } = makeState();
+  state.visibleController.setText('A visible line');
+  state.hiddenController.setText(hidden);
+  await state.hideMessageAndCopy();
+  state.visibleController.setText('');
+  state.hiddenController.setText('');
+
+  await state.pasteAndShowMessage();
+
+  expect(fields(state)).toEqual(['A visible line', hidden]);
+});
