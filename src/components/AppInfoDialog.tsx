@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type LocaleDirection, useLocale } from '@react-navigation/native';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { directedText } from '@/lib/textDirection';
 import { translate } from '@/localization';
 
 import { Decorative } from './Decorative';
+import { DialogButton } from './DialogButton';
 import { Logo } from './Logo';
 import { ModalDialog } from './ModalDialog';
 
@@ -35,16 +36,10 @@ export function AppInfoDialog({ version, onOk, onRate }: Props) {
       titleStyle={text}
       // A list, not a fragment: the dialog's action row hands its own props to each child.
       actions={[
-        <Button
-          key="ok"
-          onPress={onOk}
-          labelStyle={text}
-          style={styles.wide}
-          contentStyle={styles.touchArea}
-        >
+        <DialogButton key="ok" onPress={onOk} labelStyle={text}>
           {translate('ok')}
-        </Button>,
-        <Button
+        </DialogButton>,
+        <DialogButton
           key="rate"
           onPress={onRate}
           accessibilityLabel={rate}
@@ -58,12 +53,11 @@ export function AppInfoDialog({ version, onOk, onRate }: Props) {
               />
             </Decorative>
           )}
-          style={styles.wide}
-          contentStyle={[styles.touchArea, styles.centred, labelThenIcon(direction)]}
+          contentStyle={[styles.centred, labelThenIcon(direction)]}
           labelStyle={text}
         >
           {rate}
-        </Button>,
+        </DialogButton>,
       ]}
     >
       <View style={styles.column}>
@@ -85,8 +79,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', textAlign: 'center' },
   regular: { textAlign: 'center' },
   // Text buttons are 40 high; their touch area is made 48.
-  touchArea: { minHeight: 48 },
-  // The width a text button keeps everywhere else, which the action row's compact buttons drop.
-  wide: { minWidth: 64 },
   centred: { justifyContent: 'center' },
 });

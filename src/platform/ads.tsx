@@ -24,7 +24,6 @@ import type {
   FullScreenAdEvent,
   FullScreenAdListener,
   OtherAdEventType,
-  PrivacyOptionsListener,
 } from './ads.types';
 import { isIOS } from './os';
 
@@ -83,20 +82,12 @@ export async function initialize(testDeviceIds: readonly string[]): Promise<void
   await consent.gather();
 }
 
-/** Whether the consent platform asks for a way back to the user's choices. */
-export function privacyOptionsRequired(): boolean {
-  return consent.privacyOptionsRequired();
-}
-
-/** Tells `listener` when that changes; returns the call that stops it. */
-export function onPrivacyOptionsChange(listener: PrivacyOptionsListener): () => void {
-  return consent.subscribe(listener);
-}
-
-/** Shows the consent platform's privacy options form, for the user to choose anew. */
-export function showPrivacyOptions(): Promise<void> {
-  return consent.showPrivacyOptions();
-}
+/** The consent platform's way back to the user's choices, for the settings tab's "Privacy choices". */
+export const {
+  privacyOptionsRequired,
+  showPrivacyOptions,
+  subscribe: onPrivacyOptionsChange,
+} = consent;
 
 const otherKinds: Partial<Record<string, OtherAdEventType>> = {
   [AdEventType.LOADED]: 'loaded',

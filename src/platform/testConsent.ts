@@ -1,6 +1,5 @@
 // The consent platform of the browser's ad stand-in, and an iPhone's tracking prompt.
 import { type ConsentAnswer, createAdConsent } from './adConsent';
-import type { PrivacyOptionsListener } from './ads.types';
 import { deviceLocale } from './deviceLocale';
 import { previewSetting } from './previewSetting';
 import { recordTestAd } from './testAdRecords';
@@ -75,17 +74,9 @@ export async function initialize(testDeviceIds: readonly string[]): Promise<void
   await consent.gather();
 }
 
-/** Whether the test consent platform asks for a way back to the user's choices. */
-export function privacyOptionsRequired(): boolean {
-  return consent.privacyOptionsRequired();
-}
-
-/** Tells `listener` when that changes; returns the call that stops it. */
-export function onPrivacyOptionsChange(listener: PrivacyOptionsListener): () => void {
-  return consent.subscribe(listener);
-}
-
-/** Shows the test consent form again, for the user to choose anew. */
-export function showPrivacyOptions(): Promise<void> {
-  return consent.showPrivacyOptions();
-}
+/** The consent platform's way back to the user's choices, for the settings tab's "Privacy choices". */
+export const {
+  privacyOptionsRequired,
+  showPrivacyOptions,
+  subscribe: onPrivacyOptionsChange,
+} = consent;

@@ -1,9 +1,10 @@
 import { useLocale } from '@react-navigation/native';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, type TextInputInstance } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import { Decorative } from '@/components/Decorative';
+import { DialogButton } from '@/components/DialogButton';
 import { ModalDialog } from '@/components/ModalDialog';
 import { PassphraseField } from '@/components/PassphraseField';
 import { directedText } from '@/lib/textDirection';
@@ -47,26 +48,17 @@ export function PassphraseDialog({ prompt }: { prompt: PassphrasePrompt }) {
       initialFocus={input}
       // A list, not a fragment: the dialog's action row hands its own props to each child.
       actions={[
-        <Button
-          key="cancel"
-          onPress={cancel}
-          disabled={opening}
-          labelStyle={text}
-          style={styles.wide}
-          contentStyle={styles.touchArea}
-        >
+        <DialogButton key="cancel" onPress={cancel} disabled={opening} labelStyle={text}>
           {translate('Cancel')}
-        </Button>,
-        <Button
+        </DialogButton>,
+        <DialogButton
           key="open"
           onPress={submit}
           icon={opening ? Spinner : undefined}
           labelStyle={text}
-          style={styles.wide}
-          contentStyle={styles.touchArea}
         >
           {translate('Open')}
-        </Button>,
+        </DialogButton>,
       ]}
     >
       <Text style={[text, styles.explanation]}>
@@ -89,7 +81,4 @@ export function PassphraseDialog({ prompt }: { prompt: PassphrasePrompt }) {
 const styles = StyleSheet.create({
   explanation: { marginBottom: 16 },
   // Text buttons are 40 high; their touch area is made 48.
-  touchArea: { minHeight: 48 },
-  // The width a text button keeps everywhere else, which the action row's compact buttons drop.
-  wide: { minWidth: 64 },
 });
