@@ -73,7 +73,7 @@ const deploymentSettings = {
   admobTestDevices: setting(
     'ADMOB_TEST_DEVICE_IDS',
     '00000000000000000000000000000000',
-    'comma-separated AdMob test-device ids (32 upper-case hex digits each)',
+    'comma-separated AdMob test-device ids (32 hex digits each, as the SDK logs them)',
   ),
 
   playStoreDeveloperId: setting(
@@ -209,7 +209,8 @@ const idForms = [
   ['iosInterstitialUnit', adUnit, adUnitForm],
   ['iosRewardedUnit', adUnit, adUnitForm],
 ];
-const testDeviceId = /^[0-9A-F]{32}$/;
+// Android logs them in upper case, iOS in lower case.
+const testDeviceId = /^[0-9A-Fa-f]{32}$/;
 
 /**
  * A value as a problem line quotes it: a long one is cut, so that the line stays readable.
@@ -264,10 +265,7 @@ function deploymentProblems(deployment) {
   }
   if (settingList(deployment.admobTestDevices).some((id) => !testDeviceId.test(id))) {
     problems.push(
-      problem(
-        'admobTestDevices',
-        'a comma-separated list of test-device ids (32 upper-case hex digits each)',
-      ),
+      problem('admobTestDevices', 'a comma-separated list of test-device ids (32 hex digits each)'),
     );
   }
   return problems;

@@ -112,7 +112,7 @@ describe('deploymentProblems', () => {
     ['ADMOB_IOS_BANNER_UNIT', `${unit}/extra`, 'an AdMob ad unit'],
     ['ADMOB_IOS_INTERSTITIAL_UNIT', 'CA-APP-PUB-3940256099942544/4411468910', 'an AdMob ad unit'],
     ['ADMOB_IOS_REWARDED_UNIT', 'pub-3940256099942544/1712485313', 'an AdMob ad unit'],
-    ['ADMOB_TEST_DEVICE_IDS', '33be2250b43518ccda7de426d04ee231', 'test-device ids'],
+    ['ADMOB_TEST_DEVICE_IDS', '33BE2250B43518CCDA7DE426D04EE23G', 'test-device ids'],
     ['ADMOB_TEST_DEVICE_IDS', '33BE2250B43518CCDA7DE426D04EE23', 'test-device ids'],
     [
       'ADMOB_TEST_DEVICE_IDS',
@@ -141,6 +141,8 @@ describe('deploymentProblems', () => {
       'ADMOB_TEST_DEVICE_IDS',
       '33BE2250B43518CCDA7DE426D04EE231, 00000000000000000000000000000000,',
     ],
+    // As iOS logs it.
+    ['ADMOB_TEST_DEVICE_IDS', '2077ef9a63d2b398840261c8221a0c9b'],
     ['ADMOB_TEST_DEVICE_IDS', ''],
     // Left to check:native, which says which ones a phone build needs.
     ['TESSIVAR_IOS_BUNDLE_ID', ''],
