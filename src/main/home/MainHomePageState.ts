@@ -239,7 +239,23 @@ export class _MainHomePageState {
   }
 
   /**
-   * Shows what `text`, which came `from` the clipboard or the visible field, hides; the press's
+   * A text another app shared to this one. Like a paste, it replaces what the fields hold: it goes
+   * into the visible field, and a text with marks is revealed from there, as the marks line's action
+   * does (a locked one whose dialog is cancelled, or a damaged one, stays there to try again). A
+   * text without marks waits there for a message to hide, and takes no usage turn: nothing was
+   * revealed, and the hide that follows takes its own.
+   */
+  receiveSharedText(text: string): Promise<void> {
+    this.visibleController.setText(text);
+    this.hiddenController.setText('');
+    if (hasRunOfMarks(text)) {
+      void this._incrementUsageCounter();
+    }
+    return this.revealText(text, 'share');
+  }
+
+  /**
+   * Shows what `text`, which came `from` the clipboard, the visible field or a share, hides; the press's
    * usage turn is the caller's. A text without a run of marks hides nothing, whatever invisible
    * characters it holds; one with a run is decoded, and a locked message asks for its passphrase.
    */
