@@ -239,15 +239,14 @@ export class _MainHomePageState {
   }
 
   /**
-   * A text another app shared to this one. Like a paste, it replaces what the fields hold: it goes
-   * into the visible field, and a text with marks is revealed from there, as the marks line's action
-   * does (a locked one whose dialog is cancelled, or a damaged one, stays there to try again). A
-   * text without marks waits there for a message to hide, and takes no usage turn: nothing was
-   * revealed, and the hide that follows takes its own.
+   * A text another app shared to this one. It goes into the visible field and is revealed from
+   * there, as the marks line's action does: the fields are replaced as by a paste, and a locked
+   * text whose dialog is cancelled, or a damaged one, stays there to try again. A text without
+   * marks waits there for a message to hide, and takes no usage turn: nothing was revealed, and
+   * the hide that follows takes its own.
    */
   receiveSharedText(text: string): Promise<void> {
     this.visibleController.setText(text);
-    this.hiddenController.setText('');
     if (hasRunOfMarks(text)) {
       void this._incrementUsageCounter();
     }
