@@ -75,6 +75,9 @@ describe('pasteAndShowMessage, with nothing to reveal', () => {
 
 describe.each(sources)('a reveal from the %s', (from, reveal) => {
   const told = revealSentences[from];
+  // A shared text that hides nothing is told what to do next, for long enough to read it.
+  const lengthOf = (toast: string) =>
+    from === 'share' && toast === told.nothing ? 'long' : 'short';
 
   it.each([
     ['a carrier', encodeMessage('Hello there', hidden), 'Hello there', hidden, told.shown],
@@ -98,7 +101,7 @@ describe.each(sources)('a reveal from the %s', (from, reveal) => {
     await reveal(state, text);
 
     expect(fields(state)).toEqual([visible, message]);
-    expect(showToast.mock.calls).toEqual([[toast, 'short']]);
+    expect(showToast.mock.calls).toEqual([[toast, lengthOf(toast)]]);
   });
 
   it.each([
@@ -150,7 +153,7 @@ describe('a shared text', () => {
     const { state, showToast } = makeState();
     await state.receiveSharedText('See you at noon');
     expect(showToast.mock.calls).toEqual([
-      ['Text received: type the hidden message and press Hide Message & Copy', 'short'],
+      ['Text received: type the hidden message and press Hide Message & Copy', 'long'],
     ]);
   });
 

@@ -264,7 +264,7 @@ export class _MainHomePageState {
       // Its invisible characters are part of its writing (Persian's U+200C, Thai's word breaks).
       this.visibleController.setText(text);
       this.hiddenController.setText('');
-      this.toast.show(translate(told.nothing));
+      this.tellNothing(from);
       return;
     }
     const message = this.decodeOrTell(text, told);
@@ -273,7 +273,16 @@ export class _MainHomePageState {
     }
     this.showRevealed(text, message, 'plain');
     // A whole byte order mark decodes to nothing.
-    this.toast.show(translate(message.length === 0 ? told.nothing : told.shown));
+    if (message.length === 0) {
+      this.tellNothing(from);
+    } else {
+      this.toast.show(translate(told.shown));
+    }
+  }
+
+  // A shared text that hides nothing is told with what to do next, which takes longer to read.
+  private tellNothing(from: RevealSource): void {
+    this.toast.show(translate(revealSentences[from].nothing), from === 'share' ? 'long' : 'short');
   }
 
   private showRevealed(text: string, message: string, how: HowRevealed): void {
