@@ -2,6 +2,8 @@ import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { blockedAndroidPermissions } from './androidPermissions';
+import arabicCatalogue from './assets/locales/ar.json';
+import englishCatalogue from './assets/locales/en.json';
 import { deploymentProblems, readDeployment, settingList } from './deployment';
 import { logoColour, splashBackground, splashLogoSize } from './nativeLook';
 import { notificationChannelId } from './notificationChannel';
@@ -33,11 +35,16 @@ const withMessagingOverrides: ConfigPlugin = (config) =>
     return mod;
   });
 
+// The share sheet lists the app under its title as each language writes it.
+const shareTargetNames = { en: englishCatalogue.app_title, ar: arabicCatalogue.app_title };
+
 const config: ExpoConfig = {
   name: 'Tessivar',
   slug: 'tessivar',
   version: '1.0.0',
   orientation: 'portrait',
+  // The iOS share extension opens the app through it.
+  scheme: 'tessivar',
   icon: './assets/images/app_logo.png',
   android: {
     package: deployment.androidPackage,
@@ -61,8 +68,14 @@ const config: ExpoConfig = {
     googleServicesFile: deployment.googleServiceInfoPlist || undefined,
   },
   // The purpose under iOS's tracking prompt, in Arabic for an Arabic iPhone (English is
-  // Info.plist's own, from the ads plugin below).
-  locales: { ar: { ios: { NSUserTrackingUsageDescription: trackingPurpose.ar } } },
+  // Info.plist's own, from the ads plugin below), and the share target's Arabic label on Android
+  // (its English one is the shareTargetName plugin's).
+  locales: {
+    ar: {
+      ios: { NSUserTrackingUsageDescription: trackingPurpose.ar },
+      android: { share_target_label: shareTargetNames.ar },
+    },
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_logo.png' },
   plugins: [
     [
@@ -110,6 +123,17 @@ const config: ExpoConfig = {
         iosAppId: deployment.admobIosAppId,
         userTrackingUsageDescription: trackingPurpose.en,
         skAdNetworkItems: settingList(deployment.skAdNetworkIds),
+      },
+    ],
+    ['./plugins/shareTargetName', { names: shareTargetNames }],
+    // Plain text only, to MainActivity (made singleTask, so that a share reaches the running app);
+    // on iOS a share extension that hands the text over through the App Group.
+    [
+      'expo-share-intent',
+      {
+        iosActivationRules: { NSExtensionActivationSupportsText: true },
+        androidIntentFilters: ['text/plain'],
+        iosAppGroupIdentifier: `group.${deployment.iosBundleId}`,
       },
     ],
   ],

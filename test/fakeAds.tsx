@@ -19,6 +19,9 @@ const coverListeners = new Set<FullScreenAdCoverListener>();
 // Whether the consent platform asks for a way back to the user's choices; a test sets it.
 let privacyOptions = false;
 const privacyListeners = new Set<PrivacyOptionsListener>();
+// Whether a consent form or tracking prompt is up; a test sets it.
+let consentForm = false;
+const askingListeners = new Set<() => void>();
 
 function cover(ad: FakeFullScreenAd | undefined): void {
   covering = ad;
@@ -118,6 +121,19 @@ export const fakeAds = {
 
   showPrivacyOptions: jest.fn(async () => {}),
 
+  consentAsking: (): boolean => consentForm,
+
+  onConsentAskingChange(listener: () => void): () => void {
+    askingListeners.add(listener);
+    return () => askingListeners.delete(listener);
+  },
+
+  /** As a consent form or tracking prompt comes up over the app, or goes. */
+  setConsentAsking(asking: boolean): void {
+    consentForm = asking;
+    askingListeners.forEach((listener) => listener());
+  },
+
   /** As the consent platform's answer comes: privacy options required, or not. */
   setPrivacyOptionsRequired(required: boolean): void {
     privacyOptions = required;
@@ -143,6 +159,8 @@ export const fakeAds = {
     fakeAds.shown.length = 0;
     fakeAds.initialize.mockClear();
     privacyOptions = false;
+    consentForm = false;
+    askingListeners.clear();
     privacyListeners.clear();
     fakeAds.showPrivacyOptions.mockClear();
   },

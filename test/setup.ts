@@ -16,6 +16,7 @@ import { fakePackageInfo } from './fakePackageInfo';
 import { fakePreferenceStore } from './fakePreferenceStore';
 import { fakeQuickCrypto } from './fakeQuickCrypto';
 import { fakeRandom } from './fakeRandom';
+import { fakeSharedText } from './fakeSharedText';
 import { fakeShareSheet } from './fakeShareSheet';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -34,6 +35,7 @@ jest.mock('@/platform/links', () => require('./fakeLinks').fakeLinks);
 jest.mock('@/platform/os', () => require('./fakeOs').fakeOs);
 jest.mock('@/platform/packageInfo', () => require('./fakePackageInfo').fakePackageInfo);
 jest.mock('@/platform/random', () => require('./fakeRandom').fakeRandom);
+jest.mock('@/platform/sharedText', () => require('./fakeSharedText').fakeSharedText);
 // OpenSSL's scrypt, through Node, under the phone's half of the key derivation.
 jest.mock('react-native-quick-crypto', () => require('./fakeQuickCrypto').fakeQuickCrypto);
 jest.mock('@/platform/toast', () => {
@@ -75,6 +77,7 @@ beforeEach(async () => {
   jest.mocked(showToast).mockClear();
   fakeRandom.reset();
   fakeShareSheet.reset();
+  fakeSharedText.reset();
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
 });

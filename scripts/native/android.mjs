@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { densities, isWhiteShape, showsLogo } from './images.mjs';
 import { finalPermissions, libraryManifests, permissionsOf } from './libraries.mjs';
+import { androidShareChecks } from './shareTarget.mjs';
 import { androidElement, styleItems } from './xml.mjs';
 
 const require = createRequire(import.meta.url);
@@ -128,6 +129,7 @@ export function androidChecks(project, deployment) {
   return [
     ...androidLaunchScreenChecks(project),
     ...androidIconChecks(project, manifest),
+    ...androidShareChecks(project),
     [
       `AndroidManifest.xml holds the AdMob application id ${deployment.admobAndroidAppId}`,
       androidElement(manifest, 'meta-data', 'com.google.android.gms.ads.APPLICATION_ID')?.[

@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { rgbOf, showsLogo } from './images.mjs';
+import { iosShareChecks } from './shareTarget.mjs';
 import { plistEntry } from './xml.mjs';
 
 const require = createRequire(import.meta.url);
@@ -91,6 +92,7 @@ export function iosChecks(project, deployment) {
   const stringsLiteral = (text) => JSON.stringify(text);
   return [
     ...iosLaunchScreenChecks(project),
+    ...iosShareChecks(project, deployment),
     [
       // Asked after the consent form; without the purpose the system crashes the app at the ask.
       'Info.plist gives the purpose of the tracking prompt',

@@ -13,6 +13,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
+import { Watchers } from '@/lib/store/Watchers';
 import { type FocusTarget, ModalBackground, moveFocus } from '@/platform/focus';
 
 type BuildDialog = (close: () => void) => ReactElement;
@@ -24,7 +25,28 @@ export type DialogContext = {
   show(build: BuildDialog, returnFocusTo?: RefObject<FocusTarget | null>): Promise<void>;
 };
 
-const DialogContextValue = createContext<DialogContext | null>(null);
+/**
+ * Whether a dialog is up, and told when one comes up or closes (returning the call that stops
+ * it): what comes from outside the app, a share, waits until it has closed.
+ */
+export type DialogsShown = { isUp(): boolean; watch(changed: () => void): () => void };
+
+// Read between renders (by the share inbox), so kept outside React's state.
+class ShownFlag implements DialogsShown {
+  private up = false;
+  private readonly watchers = new Watchers();
+  readonly watch = this.watchers.add;
+  readonly isUp = () => this.up;
+
+  set(up: boolean): void {
+    this.up = up;
+    this.watchers.tell();
+  }
+}
+
+const DialogContextValue = createContext<{ dialogs: DialogContext; shown: DialogsShown } | null>(
+  null,
+);
 
 type Shown = {
   build: BuildDialog;
@@ -42,12 +64,16 @@ export function DialogHost({ children }: { children: ReactNode }) {
   const { direction } = useLocale();
   const [shown, setShown] = useState<Shown | null>(null);
   const lastShown = useRef<Shown | null>(null);
-  const context = useMemo<DialogContext>(
+  const [showing] = useState(() => new ShownFlag());
+  const context = useMemo(
     () => ({
-      show: (build, returnFocusTo) =>
-        new Promise((drawn) => setShown({ build, drawn, returnFocusTo })),
+      dialogs: {
+        show: (build, returnFocusTo) =>
+          new Promise((drawn) => setShown({ build, drawn, returnFocusTo })),
+      } satisfies DialogContext,
+      shown: showing as DialogsShown,
     }),
-    [],
+    [showing],
   );
 
   useEffect(() => {
@@ -58,7 +84,8 @@ export function DialogHost({ children }: { children: ReactNode }) {
       moveFocus(lastShown.current?.returnFocusTo?.current ?? null);
     }
     lastShown.current = shown;
-  }, [shown]);
+    showing.set(shown !== null);
+  }, [shown, showing]);
 
   return (
     <DialogContextValue.Provider value={context}>
@@ -78,6 +105,15 @@ export function DialogHost({ children }: { children: ReactNode }) {
 
 /** The dialogs of the root app, as the nearest `DialogHost` shows them. */
 export function useDialogContext(): DialogContext {
+  return useDialogHost().dialogs;
+}
+
+/** Whether a dialog of the nearest `DialogHost` is up. */
+export function useDialogsShown(): DialogsShown {
+  return useDialogHost().shown;
+}
+
+function useDialogHost() {
   const context = useContext(DialogContextValue);
   if (!context) {
     throw new Error('useDialogContext needs a DialogHost above it');

@@ -18,6 +18,7 @@ import { SafeAreaRoot } from '@/platform/SafeAreaRoot';
 import { ToastHost } from '@/platform/toast';
 
 import { MainHomePage } from './home/MainHomePage';
+import { receivedShares } from './home/receivedShares';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -38,6 +39,8 @@ export function MainApp() {
     TranslationCatalogue.getState,
   );
   useEffect(() => TranslationCatalogue.start(), []);
+  // From the first page on: a share that comes during the splash waits for the main page.
+  useEffect(() => receivedShares.listen(), []);
   useEffect(() => {
     if (catalogue.status === 'ready') {
       showDocumentLanguage(languageTag(catalogue.locale), localeDirection(catalogue.locale));

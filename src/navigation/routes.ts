@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 /**
  * The root stack follows the chosen language's direction; the home stack (inside the main page)
  * is its own tree and always left to right.
@@ -8,8 +10,14 @@ export type RootStackParamList = {
   HowItWorks: undefined;
 };
 
+/** The main page's two tabs. */
+type HomeTabParamList = {
+  MainTab: undefined;
+  SettingsTab: undefined;
+};
+
 /** The main page's own stack: the tabs, and the about screen over them. */
 export type HomeStackParamList = {
-  Tabs: undefined;
+  Tabs: NavigatorScreenParams<HomeTabParamList> | undefined;
   About: undefined;
 };

@@ -24,6 +24,11 @@ export type AdConsent = {
   whenAnswered(): Promise<boolean>;
   privacyOptionsRequired(): boolean;
   showPrivacyOptions(): Promise<void>;
+  // Whether the platform may have a form or prompt over the app: from the start of a gathering or
+  // of the privacy options until their answer (the form comes up only where the law asks for it).
+  asking(): boolean;
+  // Told when the asking starts or ends.
+  watchAsking(listener: () => void): () => void;
   // Told when either answer changes.
   subscribe(listener: () => void): () => void;
 };
@@ -32,10 +37,26 @@ export function createAdConsent(platform: ConsentPlatform): AdConsent {
   let allowed: boolean | undefined;
   let privacyRequired = false;
   let gathering: Promise<void> | undefined;
+  let asks = 0;
   let answer: (allowed: boolean) => void = () => {};
   const answered = new Promise<boolean>((resolve) => (answer = resolve));
   const listeners = new Set<() => void>();
   const publish = () => listeners.forEach((listener) => listener());
+
+  const askingListeners = new Set<() => void>();
+  const setAsks = (change: number) => {
+    asks += change;
+    askingListeners.forEach((listener) => listener());
+  };
+
+  async function asked<T>(ask: () => Promise<T>): Promise<T> {
+    setAsks(1);
+    try {
+      return await ask();
+    } finally {
+      setAsks(-1);
+    }
+  }
 
   async function consent(): Promise<ConsentAnswer> {
     try {
@@ -58,12 +79,12 @@ export function createAdConsent(platform: ConsentPlatform): AdConsent {
   }
 
   async function run(): Promise<void> {
-    const may = await canRequestAds();
+    const may = await asked(canRequestAds);
     if (may) {
       // Asked after consent, and before the first request, so that the request can use it.
-      await platform
-        .askForTracking()
-        .catch((error: unknown) => console.warn('Tracking authorization was not asked', error));
+      await asked(() => platform.askForTracking()).catch((error: unknown) =>
+        console.warn('Tracking authorization was not asked', error),
+      );
       // Not waited for: a request may come before the service has started.
       void platform.startAdService();
     }
@@ -80,8 +101,13 @@ export function createAdConsent(platform: ConsentPlatform): AdConsent {
     adsAllowed: () => allowed,
     whenAnswered: () => answered,
     privacyOptionsRequired: () => privacyRequired,
+    asking: () => asks > 0,
+    watchAsking(listener) {
+      askingListeners.add(listener);
+      return () => askingListeners.delete(listener);
+    },
     async showPrivacyOptions() {
-      const result = await platform.showPrivacyOptions();
+      const result = await asked(() => platform.showPrivacyOptions());
       privacyRequired = result.privacyOptionsRequired;
       publish();
     },

@@ -255,3 +255,42 @@ describe('privacy options', () => {
     expect(changes.mock.results.map((result) => result.value)).toEqual([false]);
   });
 });
+
+describe('the consent form and tracking prompt', () => {
+  it('are told as up while asked: the consent form, then the tracking prompt', async () => {
+    mockSdk.gathered = info(true);
+    const ads = launch('ios');
+    const seen: boolean[] = [];
+    ads.onConsentAskingChange(() => seen.push(ads.consentAsking()));
+
+    await ads.initialize(['ABC']);
+
+    expect(seen).toEqual([true, false, true, false]);
+  });
+
+  it('stay up while the tracking prompt waits for the app to be in front', async () => {
+    mockSdk.gathered = info(true);
+    mockSdk.appState = 'inactive';
+    const ads = launch('ios');
+    const started = ads.initialize(['ABC']);
+    await settle();
+    expect(ads.consentAsking()).toBe(true);
+
+    mockSdk.appState = 'active';
+    mockSdk.appStateListeners.forEach((listener) => listener('active'));
+    await started;
+    expect(ads.consentAsking()).toBe(false);
+  });
+
+  it('are up while the privacy options form is', async () => {
+    mockSdk.gathered = info(true, 'REQUIRED');
+    const ads = launch('android');
+    await ads.initialize(['ABC']);
+    const seen: boolean[] = [];
+    ads.onConsentAskingChange(() => seen.push(ads.consentAsking()));
+
+    await ads.showPrivacyOptions();
+
+    expect(seen).toEqual([true, false]);
+  });
+});

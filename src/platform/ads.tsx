@@ -73,6 +73,9 @@ const consent = createAdConsent({
   },
 });
 
+/** Whether a consent form or tracking prompt may be over the app, and when that changes. */
+export const { asking: consentAsking, watchAsking: onConsentAskingChange } = consent;
+
 /**
  * Hands the ad SDK the devices that get test ads, then gathers consent; the SDK starts once ads
  * may be requested.

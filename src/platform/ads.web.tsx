@@ -18,7 +18,9 @@ import { consent } from './testConsent';
 
 export type * from './ads.types';
 export {
+  consentAsking,
   initialize,
+  onConsentAskingChange,
   onPrivacyOptionsChange,
   privacyOptionsRequired,
   showPrivacyOptions,

@@ -68,6 +68,9 @@ export const consent = createAdConsent({
   },
 });
 
+/** Whether a consent form or tracking prompt may be over the app, and when that changes. */
+export const { asking: consentAsking, watchAsking: onConsentAskingChange } = consent;
+
 /** Gathers the test consent, then starts the stand-in with the devices that get test ads. */
 export async function initialize(testDeviceIds: readonly string[]): Promise<void> {
   adTestDevices = [...testDeviceIds];

@@ -1,7 +1,9 @@
 import {
   NavigationContainer,
   NavigationIndependentTree,
+  StackActions,
   useNavigation,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -10,7 +12,7 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { useDialogContext } from '@/components/DialogHost';
+import { useDialogContext, useDialogsShown } from '@/components/DialogHost';
 import { Colors } from '@/constants/theme';
 import type { HomeStackParamList, RootStackParamList } from '@/navigation/routes';
 import { navigationTheme } from '@/navigation/theme';
@@ -19,6 +21,7 @@ import { aboutScreen } from '@/pages/aboutScreen';
 import { HomeScaffold } from './HomeScaffold';
 import { _MainHomePageState } from './MainHomePageState';
 import { PassphraseDialog } from './PassphraseDialog';
+import { receivedShares } from './receivedShares';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -48,10 +51,15 @@ export function MainHomePage({ title }: { title: string }) {
   // Found here, outside the page's own tree: the root navigator and the root's dialogs.
   const rootNavigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const rootDialogs = useDialogContext();
+  const rootDialogsShown = useDialogsShown();
+  const homeNavigation = useNavigationContainerRef<HomeStackParamList>();
   const menuButton = useRef<ViewInstance>(null);
+  const marksLineAction = useRef<ViewInstance>(null);
   const revealStarters = {
     clipboard: useRef<ViewInstance>(null),
-    visibleField: useRef<ViewInstance>(null),
+    visibleField: marksLineAction,
+    // A shared text with marks is in the visible field, its marks line's action beside it.
+    share: marksLineAction,
   };
   const [state] = useState(
     // The buttons' refs are read once a dialog has closed, never while rendering.
@@ -69,11 +77,32 @@ export function MainHomePage({ title }: { title: string }) {
       }),
   );
   useStateLifetime(state);
+  useEffect(
+    () =>
+      receivedShares.attach(
+        (text) => {
+          // A share opens the main tab, whatever page or tab was on screen.
+          if (!rootNavigation.isFocused()) {
+            rootNavigation.popTo('Main');
+          }
+          if (homeNavigation.isReady()) {
+            if (homeNavigation.canGoBack()) {
+              homeNavigation.dispatch(StackActions.popToTop());
+            }
+            homeNavigation.navigate('Tabs', { screen: 'MainTab' });
+          }
+          void state.receiveSharedText(text);
+        },
+        [rootDialogsShown],
+      ),
+    [state, rootNavigation, homeNavigation, rootDialogsShown],
+  );
 
   return (
     <View style={[styles.fill, { direction: 'ltr' }]}>
       <NavigationIndependentTree>
         <NavigationContainer
+          ref={homeNavigation}
           direction="ltr"
           theme={navigationTheme}
           documentTitle={{ enabled: false }}

@@ -108,6 +108,7 @@ describe('a reveal of a locked text', () => {
         return state.revealVisibleText();
       },
     ],
+    ['share', (state) => state.receiveSharedText(carrier)],
   ])(
     'from the %s hands the dialog a prompt that opens the message into the fields, and says it was locked',
     async (from, reveal) => {

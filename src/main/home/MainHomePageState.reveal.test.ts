@@ -40,6 +40,7 @@ const sources: [RevealSource, (state: _MainHomePageState, text: string) => Promi
       return state.revealVisibleText();
     },
   ],
+  ['share', (state, text) => state.receiveSharedText(text)],
 ];
 
 describe('pasteAndShowMessage, with nothing to reveal', () => {
@@ -74,6 +75,9 @@ describe('pasteAndShowMessage, with nothing to reveal', () => {
 
 describe.each(sources)('a reveal from the %s', (from, reveal) => {
   const told = revealSentences[from];
+  // A shared text that hides nothing is told what to do next, for long enough to read it.
+  const lengthOf = (toast: string) =>
+    from === 'share' && toast === told.nothing ? 'long' : 'short';
 
   it.each([
     ['a carrier', encodeMessage('Hello there', hidden), 'Hello there', hidden, told.shown],
@@ -97,7 +101,7 @@ describe.each(sources)('a reveal from the %s', (from, reveal) => {
     await reveal(state, text);
 
     expect(fields(state)).toEqual([visible, message]);
-    expect(showToast.mock.calls).toEqual([[toast, 'short']]);
+    expect(showToast.mock.calls).toEqual([[toast, lengthOf(toast)]]);
   });
 
   it.each([
@@ -120,6 +124,44 @@ describe.each(sources)('a reveal from the %s', (from, reveal) => {
     await reveal(state, encodeMessage('Hello', hidden));
     await settle();
     expect(await Settings.loadUsageCounter()).toBe(1);
+  });
+});
+
+describe('a shared text', () => {
+  it.each([
+    ['without marks', 'See you at noon', 0],
+    ['with marks', encodeMessage('See you at noon', hidden), 1],
+  ])('%s goes into the visible field over what was typed', async (_case, text, turns) => {
+    const { state } = makeState();
+    state.visibleController.setText('typed');
+    state.hiddenController.setText('unsaved');
+    state.passphraseController.setText('kept');
+
+    await state.receiveSharedText(text);
+    await settle();
+
+    expect([...fields(state), state.passphraseController.text]).toEqual([
+      'See you at noon',
+      turns === 1 ? hidden : '',
+      'kept',
+    ]);
+    // A text to hide in is no reveal: the hide that follows takes the turn.
+    expect(await Settings.loadUsageCounter()).toBe(turns);
+  });
+
+  it('that holds no message says it waits for one, and never speaks of a copy', async () => {
+    const { state, showToast } = makeState();
+    await state.receiveSharedText('See you at noon');
+    expect(showToast.mock.calls).toEqual([
+      ['Text received: type the hidden message and press Hide Message & Copy', 'long'],
+    ]);
+  });
+
+  it('that is damaged stays in the visible field, to try again from its marks line', async () => {
+    const { state } = makeState();
+    const damaged = `x${marks('011000010')}`;
+    await expect(state.receiveSharedText(damaged)).rejects.toThrow();
+    expect(state.visibleController.text).toBe(damaged);
   });
 });
 

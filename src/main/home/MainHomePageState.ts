@@ -239,7 +239,22 @@ export class _MainHomePageState {
   }
 
   /**
-   * Shows what `text`, which came `from` the clipboard or the visible field, hides; the press's
+   * A text another app shared to this one. It goes into the visible field and is revealed from
+   * there, as the marks line's action does: the fields are replaced as by a paste, and a locked
+   * text whose dialog is cancelled, or a damaged one, stays there to try again. A text without
+   * marks waits there for a message to hide, and takes no usage turn: nothing was revealed, and
+   * the hide that follows takes its own.
+   */
+  receiveSharedText(text: string): Promise<void> {
+    this.visibleController.setText(text);
+    if (hasRunOfMarks(text)) {
+      void this._incrementUsageCounter();
+    }
+    return this.revealText(text, 'share');
+  }
+
+  /**
+   * Shows what `text`, which came `from` the clipboard, the visible field or a share, hides; the press's
    * usage turn is the caller's. A text without a run of marks hides nothing, whatever invisible
    * characters it holds; one with a run is decoded, and a locked message asks for its passphrase.
    */
@@ -249,7 +264,7 @@ export class _MainHomePageState {
       // Its invisible characters are part of its writing (Persian's U+200C, Thai's word breaks).
       this.visibleController.setText(text);
       this.hiddenController.setText('');
-      this.toast.show(translate(told.nothing));
+      this.tellNothing(from);
       return;
     }
     const message = this.decodeOrTell(text, told);
@@ -258,7 +273,16 @@ export class _MainHomePageState {
     }
     this.showRevealed(text, message, 'plain');
     // A whole byte order mark decodes to nothing.
-    this.toast.show(translate(message.length === 0 ? told.nothing : told.shown));
+    if (message.length === 0) {
+      this.tellNothing(from);
+    } else {
+      this.toast.show(translate(told.shown));
+    }
+  }
+
+  // A shared text that hides nothing is told with what to do next, which takes longer to read.
+  private tellNothing(from: RevealSource): void {
+    this.toast.show(translate(revealSentences[from].nothing), from === 'share' ? 'long' : 'short');
   }
 
   private showRevealed(text: string, message: string, how: HowRevealed): void {

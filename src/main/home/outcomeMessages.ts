@@ -8,22 +8,34 @@ export const alreadyMarkedMessage =
 export const joinerMessage =
   'Texts with a zero-width non-joiner (used in Persian) cannot carry a hidden message';
 
-/** Where the text of a reveal came from: the clipboard (Paste & Show), or the visible field. */
-export type RevealSource = 'clipboard' | 'visibleField';
+/**
+ * Where the text of a reveal came from: the clipboard (Paste & Show), the visible field, or another
+ * app that shared it.
+ */
+export type RevealSource = 'clipboard' | 'visibleField' | 'share';
 
 /** What a reveal tells: its text hides nothing, its hidden message is damaged, or it is shown. */
 export type RevealSentences = { nothing: string; damaged: string; shown: string };
 
-/** A reveal speaks of its text as the user knows it: copied, or the one in the visible field. */
+const visibleFieldSentences: RevealSentences = {
+  nothing: 'This text holds no hidden message',
+  damaged: 'The hidden message in this text is damaged and cannot be shown',
+  shown: 'Showed the hidden message',
+};
+
+/**
+ * A reveal speaks of its text as the user knows it: copied, or the one in the visible field. A
+ * shared text is in the visible field; one that hides nothing stays there for a message to hide.
+ */
 export const revealSentences: Record<RevealSource, RevealSentences> = {
   clipboard: {
     nothing: 'The copied text holds no hidden message',
     damaged: 'The hidden message in the copied text is damaged and cannot be shown',
     shown: 'Pasted message and showed the hidden message successfully',
   },
-  visibleField: {
-    nothing: 'This text holds no hidden message',
-    damaged: 'The hidden message in this text is damaged and cannot be shown',
-    shown: 'Showed the hidden message',
+  visibleField: visibleFieldSentences,
+  share: {
+    ...visibleFieldSentences,
+    nothing: 'Text received: type the hidden message and press Hide Message & Copy',
   },
 };

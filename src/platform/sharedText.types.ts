@@ -1,0 +1,2 @@
+/** Told of each text another app shares to this one, as it arrives. */
+export type SharedTextListener = (text: string) => void;

@@ -1,0 +1,44 @@
+import type { SharedTextListener } from './sharedText.types';
+
+export type * from './sharedText.types';
+
+// The browser has no share target. The preview takes a share as a phone would: from the start
+// address (?share=…, a cold start) or from window.tessivarShare(text) at any time (a share to an
+// app already running), so that browser tests can run the whole flow.
+
+declare global {
+  interface Window {
+    tessivarShare?: (text: string) => void;
+  }
+}
+
+const listeners = new Set<SharedTextListener>();
+// Held until the app listens, as a phone holds the intent or the App Group's text.
+let held: string | undefined =
+  new URLSearchParams(globalThis.location?.search).get('share') || undefined;
+
+function share(text: string): void {
+  if (text === '') {
+    return;
+  }
+  if (listeners.size === 0) {
+    held = text;
+    return;
+  }
+  listeners.forEach((listener) => listener(text));
+}
+
+if (typeof window !== 'undefined') {
+  window.tessivarShare = share;
+}
+
+/** Tells `listener` each text shared to the preview, the held one first; returns its stop. */
+export function onSharedText(listener: SharedTextListener): () => void {
+  listeners.add(listener);
+  if (held !== undefined) {
+    const text = held;
+    held = undefined;
+    listener(text);
+  }
+  return () => listeners.delete(listener);
+}
