@@ -93,7 +93,7 @@ test('the outcome of a press that brings up an ad is shown once the ad is closed
   await expect(outcome).toBeInViewport();
 });
 
-test('a triple click on Hide Message & Copy takes three turns, brings up one ad and leaves no crash report', async ({
+test('three quick presses of Hide Message & Copy take three turns, bring up one ad and leave no crash report', async ({
   page,
 }) => {
   const errors = watchPageErrors(page);
@@ -108,7 +108,15 @@ test('a triple click on Hide Message & Copy takes three turns, brings up one ad 
   await page.getByLabel('Hidden Message').fill('abc');
   const seen = (await adRecords(page)).length;
 
-  await page.getByRole('button', { name: 'Hide Message & Copy' }).click({ clickCount: 3 });
+  // In one task, so that all three land before the ad of the first can cover the button, as a
+  // triple click does on a phone; a click that came after the ad would fall on the ad.
+  await page
+    .getByRole('button', { name: 'Hide Message & Copy' })
+    .evaluate((button: HTMLElement) => {
+      for (let press = 0; press < 3; press++) {
+        button.click();
+      }
+    });
 
   await expect.poll(() => storedUsageCounter(page)).toBe('4');
   await expect(page.getByRole('dialog', { name: 'Test rewarded' })).toBeVisible();

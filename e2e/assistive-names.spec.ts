@@ -3,6 +3,12 @@ import { expect, test } from '@playwright/test';
 import { screens, startIn, textIn } from './screens';
 import { pressActionButton } from './testAds';
 
+declare global {
+  interface Window {
+    splashRing?: { name: string | null; widths: number[] };
+  }
+}
+
 // What assistive technology hears is in the language on screen, as what is drawn is.
 
 // Fixed texts, the same in every language: the addresses of the settings tab and the about
@@ -32,16 +38,28 @@ for (const [name, open] of Object.entries(screens).filter(
 }
 
 test('the splash ring is drawn 4 wide and named in the language on screen', async ({ page }) => {
+  // Read as soon as the ring is drawn: the splash lasts a second, which a loaded machine can
+  // spend before a test gets to look.
+  await page.addInitScript(() => {
+    const seen = { name: null as string | null, widths: [] as number[] };
+    window.splashRing = seen;
+    const observer = new MutationObserver(() => {
+      const ring = document.querySelector('[role="progressbar"]');
+      const widths = [...(ring?.querySelectorAll('*') ?? [])]
+        .map((part) => parseFloat(getComputedStyle(part).borderTopWidth))
+        .filter((width) => width > 0);
+      if (ring && widths.length > 0) {
+        Object.assign(seen, { name: ring.getAttribute('aria-label'), widths });
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  });
   await startIn(page, 'ar');
   await page.goto('/');
-  const ring = page.getByRole('progressbar', { name: textIn('ar', 'Loading') });
-  await expect(ring).toBeVisible();
-  const widths = await ring.evaluate((element) =>
-    [...element.querySelectorAll('*')]
-      .map((part) => parseFloat(getComputedStyle(part).borderTopWidth))
-      .filter((width) => width > 0),
-  );
-  expect(new Set(widths)).toEqual(new Set([4]));
+  const ring = () => page.evaluate(() => window.splashRing!);
+  await expect.poll(async () => (await ring()).name).toBe(textIn('ar', 'Loading'));
+  expect(new Set((await ring()).widths)).toEqual(new Set([4]));
 });
 
 test('an action button is busy, to assistive technology too, while its key is derived', async ({

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { backButton, openMainPage } from './helpers';
+import { backButton, layoutSettled, openMainPage } from './helpers';
 
 // Rows are found by their place in the list: their labels are translated, all but the first.
 export const websiteRow = 0;
@@ -30,6 +30,7 @@ export async function openSettingsTab(page: Page): Promise<void> {
   await page.getByRole('tab').nth(1).click();
   // The tab slides in; measure only once it has come to rest.
   await expect(settingsRows(page).nth(websiteRow)).toBeInViewport({ ratio: 1 });
+  await layoutSettled(page);
 }
 
 export async function openAboutScreen(page: Page): Promise<void> {
