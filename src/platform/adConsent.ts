@@ -1,6 +1,7 @@
 // Shared by the phone and browser halves of the ads facility: the consent that comes before the
 // first ad request. Each half hands in its consent platform; start-up starts the gathering and
 // waits for none of it, and every ad request waits for its answer instead.
+import { Watchers } from '@/lib/store/Watchers';
 
 export type ConsentAnswer = { canRequestAds: boolean; privacyOptionsRequired: boolean };
 
@@ -40,13 +41,13 @@ export function createAdConsent(platform: ConsentPlatform): AdConsent {
   let asks = 0;
   let answer: (allowed: boolean) => void = () => {};
   const answered = new Promise<boolean>((resolve) => (answer = resolve));
-  const listeners = new Set<() => void>();
-  const publish = () => listeners.forEach((listener) => listener());
+  const answerWatchers = new Watchers();
+  const publish = () => answerWatchers.tell();
 
-  const askingListeners = new Set<() => void>();
+  const askingWatchers = new Watchers();
   const setAsks = (change: number) => {
     asks += change;
-    askingListeners.forEach((listener) => listener());
+    askingWatchers.tell();
   };
 
   async function asked<T>(ask: () => Promise<T>): Promise<T> {
@@ -102,18 +103,12 @@ export function createAdConsent(platform: ConsentPlatform): AdConsent {
     whenAnswered: () => answered,
     privacyOptionsRequired: () => privacyRequired,
     asking: () => asks > 0,
-    watchAsking(listener) {
-      askingListeners.add(listener);
-      return () => askingListeners.delete(listener);
-    },
+    watchAsking: askingWatchers.add,
     async showPrivacyOptions() {
       const result = await asked(() => platform.showPrivacyOptions());
       privacyRequired = result.privacyOptionsRequired;
       publish();
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: answerWatchers.add,
   };
 }
