@@ -51,8 +51,11 @@ function simulatedInsets(): EdgeInsets | undefined {
   return insets;
 }
 
+// Read once, as a phone's insets are there before the app is drawn; the root is drawn again at
+// each change of language.
+const insets = simulatedInsets();
+
 export function SafeAreaRoot({ children }: SafeAreaRootProps) {
-  const insets = simulatedInsets();
   if (!insets) {
     return <SafeAreaProvider>{children}</SafeAreaProvider>;
   }
