@@ -44,7 +44,7 @@ export class LockedReveal {
 
   /**
    * Asks for the passphrase of `locked`, the hidden text of `text`, which came `from` the
-   * clipboard or the visible field. Resolves once the dialog is drawn, or at once for a text that
+   * clipboard, the visible field or a share. Resolves once the dialog is drawn, or at once for a text that
    * no passphrase can open.
    */
   async ask(text: string, locked: string, from: RevealSource): Promise<void> {
