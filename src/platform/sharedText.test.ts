@@ -1,3 +1,4 @@
+import { settle } from '@test/async';
 import type { fakeOs } from '@test/fakeOs';
 
 type SharedText = typeof import('./sharedText');
@@ -47,7 +48,6 @@ function phone(platform: 'android' | 'ios', initialURL: string | null = null) {
   return { calls, told, stop, emit, linking, appState };
 }
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const extensionAddress = 'tessivar://dataUrl=tessivarShareKey?nonce=1#text';
 
 describe('texts shared to the app on a phone', () => {

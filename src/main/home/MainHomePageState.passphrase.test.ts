@@ -1,26 +1,16 @@
 import { decodeMessage, encodeMessage } from '@/codec';
 import { isLocked, lock, unlock } from '@/lib/lock';
-import { showToast } from '@/platform/toast';
 import { Settings } from '@/settings';
 import { fakeClipboard } from '@test/fakeClipboard';
-import { mainHomePageStates } from '@test/mainHomePageFacilities';
+import { fieldTexts, mainHomePageStates, revealSources } from '@test/mainHomePageFacilities';
 
-import { _MainHomePageState } from './MainHomePageState';
 import type { RevealSource } from './outcomeMessages';
 import type { PassphrasePrompt } from './PassphrasePrompt';
 
 // Each key derivation is the full scrypt: up to a second on a busy machine.
 jest.setTimeout(60_000);
 
-const newState = mainHomePageStates();
-
-function makeState() {
-  return { state: newState(), showToast: jest.mocked(showToast) };
-}
-
-function fields(state: _MainHomePageState) {
-  return [state.visibleController.text, state.hiddenController.text];
-}
+const makeState = mainHomePageStates();
 
 const secret = 'Meet at 5 🌙';
 const passphrase = 'correct horse battery staple';
@@ -41,7 +31,7 @@ describe('a hide with a passphrase', () => {
     expect(copied).toBe(encodeMessage('Hello there', hiddenText));
     await expect(unlock(hiddenText, passphrase)).resolves.toBe(secret);
     expect(showToast.mock.calls).toEqual([[hideDone, 'short']]);
-    expect(fields(state)).toEqual(['Hello there', secret]);
+    expect(fieldTexts(state)).toEqual(['Hello there', secret]);
   });
 
   it('offers the locked text for sharing until the passphrase changes', async () => {
@@ -93,38 +83,22 @@ describe('a reveal of a locked text', () => {
     carrier = encodeMessage('Hello there', await lock(secret, passphrase));
   });
 
-  it.each<[RevealSource, (state: _MainHomePageState) => Promise<void>]>([
-    [
-      'clipboard',
-      (state) => {
-        fakeClipboard.set(carrier);
-        return state.pasteAndShowMessage();
-      },
-    ],
-    [
-      'visibleField',
-      (state) => {
-        state.visibleController.setText(carrier);
-        return state.revealVisibleText();
-      },
-    ],
-    ['share', (state) => state.receiveSharedText(carrier)],
-  ])(
+  it.each(revealSources)(
     'from the %s hands the dialog a prompt that opens the message into the fields, and says it was locked',
     async (from, reveal) => {
       const prompts: [PassphrasePrompt, RevealSource][] = [];
-      const state = newState({
+      const { state } = makeState({
         showPassphraseDialog: async (makePrompt, source) =>
           void prompts.push([makePrompt(() => {}), source]),
       });
 
-      await reveal(state);
+      await reveal(state, carrier);
       expect(prompts.map(([, source]) => source)).toEqual([from]);
       const [prompt] = prompts[0]!;
       prompt.passphraseController.edited(passphrase);
       await prompt.submit();
 
-      expect(fields(state)).toEqual(['Hello there', secret]);
+      expect(fieldTexts(state)).toEqual(['Hello there', secret]);
       expect(state.revealed.value).toBe('withPassphrase');
       state.hiddenController.edited(`${secret}!`);
       expect(state.revealed.value).toBeUndefined();

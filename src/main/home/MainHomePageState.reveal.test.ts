@@ -1,47 +1,18 @@
 import { encodeMessage } from '@/codec';
 import type { ClipboardRead } from '@/platform/clipboard';
-import { showToast } from '@/platform/toast';
 import { Settings } from '@/settings';
 import { settle } from '@test/async';
 import { marks } from '@test/codecCases';
 import { fakeClipboard } from '@test/fakeClipboard';
-import { mainHomePageStates } from '@test/mainHomePageFacilities';
+import { fieldTexts, mainHomePageStates, revealSources } from '@test/mainHomePageFacilities';
 
-import { _MainHomePageState } from './MainHomePageState';
-import { revealSentences, type RevealSource } from './outcomeMessages';
+import { revealSentences } from './outcomeMessages';
 
-const newState = mainHomePageStates();
-
-function makeState() {
-  return { state: newState(), showToast: jest.mocked(showToast) };
-}
-
-function fields(state: _MainHomePageState) {
-  return [state.visibleController.text, state.hiddenController.text];
-}
+const makeState = mainHomePageStates();
 
 const hidden = 'Meet at 5 🌙';
 const persian = 'می\u200Cخواهم به\u200Cزودی بیایم';
 const thai = 'สวัสดี\u200Bครับ\u200Bวันนี้';
-
-// Each way to reveal, with the text it reveals from in place: the clipboard, or the visible field.
-const sources: [RevealSource, (state: _MainHomePageState, text: string) => Promise<void>][] = [
-  [
-    'clipboard',
-    (state, text) => {
-      fakeClipboard.set(text);
-      return state.pasteAndShowMessage();
-    },
-  ],
-  [
-    'visibleField',
-    (state, text) => {
-      state.visibleController.setText(text);
-      return state.revealVisibleText();
-    },
-  ],
-  ['share', (state, text) => state.receiveSharedText(text)],
-];
 
 describe('pasteAndShowMessage, with nothing to reveal', () => {
   it.each<[string, ClipboardRead, string, 'short' | 'long']>([
@@ -69,11 +40,11 @@ describe('pasteAndShowMessage, with nothing to reveal', () => {
     await expect(state.pasteAndShowMessage()).resolves.toBeUndefined();
 
     expect(showToast.mock.calls).toEqual([[toast, length]]);
-    expect(fields(state)).toEqual(['typed', 'secret']);
+    expect(fieldTexts(state)).toEqual(['typed', 'secret']);
   });
 });
 
-describe.each(sources)('a reveal from the %s', (from, reveal) => {
+describe.each(revealSources)('a reveal from the %s', (from, reveal) => {
   const told = revealSentences[from];
   // A shared text that hides nothing is told what to do next, for long enough to read it.
   const lengthOf = (toast: string) =>
@@ -100,7 +71,7 @@ describe.each(sources)('a reveal from the %s', (from, reveal) => {
 
     await reveal(state, text);
 
-    expect(fields(state)).toEqual([visible, message]);
+    expect(fieldTexts(state)).toEqual([visible, message]);
     expect(showToast.mock.calls).toEqual([[toast, lengthOf(toast)]]);
   });
 
@@ -140,7 +111,7 @@ describe('a shared text', () => {
     await state.receiveSharedText(text);
     await settle();
 
-    expect([...fields(state), state.passphraseController.text]).toEqual([
+    expect([...fieldTexts(state), state.passphraseController.text]).toEqual([
       'See you at noon',
       turns === 1 ? hidden : '',
       'kept',
@@ -175,5 +146,5 @@ it('reveals what a hide copied', async () => {
 
   await state.pasteAndShowMessage();
 
-  expect(fields(state)).toEqual(['A visible line', hidden]);
+  expect(fieldTexts(state)).toEqual(['A visible line', hidden]);
 });

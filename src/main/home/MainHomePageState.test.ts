@@ -6,16 +6,12 @@ import { settle } from '@test/async';
 import { fakeAds } from '@test/fakeAds';
 import { fakeClipboard } from '@test/fakeClipboard';
 import { fakeShareSheet } from '@test/fakeShareSheet';
-import { mainHomePageStates } from '@test/mainHomePageFacilities';
+import { fieldTexts, mainHomePageStates } from '@test/mainHomePageFacilities';
 
 import { _MainHomePageState } from './MainHomePageState';
 import { alreadyMarkedMessage, joinerMessage } from './outcomeMessages';
 
-const newState = mainHomePageStates();
-
-function makeState() {
-  return { state: newState(), showToast: jest.mocked(showToast) };
-}
+const makeState = mainHomePageStates();
 
 function fill(state: _MainHomePageState, visible: string, hidden: string) {
   state.visibleController.setText(visible);
@@ -61,7 +57,7 @@ describe('hideMessageAndCopy', () => {
       'Message hidden and copied to Clipboard successfully',
       'short',
     );
-    expect([state.visibleController.text, state.hiddenController.text]).toEqual([visible, secret]);
+    expect(fieldTexts(state)).toEqual([visible, secret]);
   });
 
   it('shows no success when the clipboard write fails', async () => {
