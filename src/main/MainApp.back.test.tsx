@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { chooseFromMenu, passSplash } from '@test/mainApp';
 import { pressBack } from '@test/pressBack';
 
 import { MainApp, rootNavigation } from './MainApp';
@@ -8,13 +9,8 @@ type Tab = 'Home' | 'Settings';
 
 async function openMainPageOn(tab: Tab) {
   await render(<MainApp />);
-  await act(() => jest.advanceTimersByTime(1000));
+  await passSplash();
   await fireEvent.press(screen.getByRole('tab', { name: tab }));
-}
-
-async function chooseFromMenu(entry: string) {
-  await fireEvent.press(screen.getByLabelText('Show menu'));
-  await fireEvent.press(await screen.findByText(entry));
 }
 
 const aboutScreenText = 'This app is powered by:';

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { passSplash } from '@test/mainApp';
 
 import { MainApp } from './MainApp';
 
@@ -12,7 +14,7 @@ async function openMainPage() {
     insets,
   });
   await render(<MainApp />);
-  await act(() => jest.advanceTimersByTime(1000));
+  await passSplash();
 }
 
 // The padding at the end of the scrolling column that holds `text`.
@@ -58,7 +60,7 @@ describe('MainApp under the system bars', () => {
   ])('lets %s scroll its end clear of the navigation bar', async (_page, open, text, margin) => {
     await openMainPage();
     await open();
-    await act(() => jest.advanceTimersByTime(1000));
+    await passSplash();
 
     expect(scrollEndPadding(text)).toBe(margin + insets.bottom);
   });

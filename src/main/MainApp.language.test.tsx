@@ -6,6 +6,7 @@ import { TranslationCatalogue } from '@/localization';
 import { getString, setString } from '@/platform/preferences';
 import { fakeAssetText } from '@test/fakeAssetText';
 import { fakeDeviceLocale } from '@test/fakeDeviceLocale';
+import { passSplash } from '@test/mainApp';
 
 import { MainApp } from './MainApp';
 
@@ -31,7 +32,7 @@ async function launch({ saved, device = 'en_US' }: { saved?: string; device?: st
 }
 
 async function toMainPage() {
-  await act(() => jest.advanceTimersByTime(1000));
+  await passSplash();
 }
 
 const english = {

@@ -5,6 +5,7 @@ import { lock } from '@/lib/lock';
 import { showToast } from '@/platform/toast';
 import { fakeAds } from '@test/fakeAds';
 import { fakeSharedText } from '@test/fakeSharedText';
+import { chooseFromMenu, passSplash } from '@test/mainApp';
 
 import { MainApp, rootNavigation } from './MainApp';
 
@@ -18,17 +19,12 @@ function shownAd() {
 
 async function openApp() {
   await render(<MainApp />);
-  await act(() => jest.advanceTimersByTime(1000));
+  await passSplash();
   await act(async () => shownAd().emit({ type: 'closed' }));
 }
 
 async function share(text: string) {
   await act(async () => fakeSharedText.share(text));
-}
-
-async function chooseFromMenu(entry: string) {
-  await fireEvent.press(screen.getByLabelText('Show menu'));
-  await fireEvent.press(await screen.findByText(entry));
 }
 
 // Found under a dialog too, which hides the page from assistive technology.
@@ -80,7 +76,7 @@ describe('a text shared to the app', () => {
     await open();
 
     await share(plain);
-    await act(() => jest.advanceTimersByTime(1000));
+    await passSplash();
 
     expect(rootNavigation.getCurrentRoute()?.name).toBe('Main');
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
@@ -105,7 +101,7 @@ describe('a text shared to the app', () => {
 
   it('while a full-screen ad covers the app waits until it has gone', async () => {
     await render(<MainApp />);
-    await act(() => jest.advanceTimersByTime(1000));
+    await passSplash();
     await share(plain);
     expect(toasts()).toEqual([]);
 
