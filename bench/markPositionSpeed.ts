@@ -4,14 +4,12 @@
 // Hermes, whose clock counts whole milliseconds: each sample repeats a search until it lasts long
 // enough.
 import { markPosition } from '../src/lib/markPosition';
-import { median } from './median';
 import { secretOf } from './secretText';
+import { type SampleClock, usPer } from './usPer';
 
-export type MarkPositionClock = { now(): number; minSampleMs: number };
 export type MarkPositionRow = { text: string; fromMiddle: number; us: number };
 
 const BYTES = 1 << 20;
-const SAMPLES = 5;
 
 let sink = 0;
 
@@ -19,24 +17,8 @@ let sink = 0;
 const repeated = (piece: string, bytes: number) =>
   new Array(Math.floor(bytes / 2 / piece.length) + 1).join(piece);
 
-function usPer(clock: MarkPositionClock, text: string): number {
-  const samples: number[] = [];
-  for (let s = 0; s < SAMPLES; s++) {
-    const start = clock.now();
-    let calls = 0;
-    let elapsed = 0;
-    do {
-      sink += markPosition(text);
-      calls++;
-      elapsed = clock.now() - start;
-    } while (elapsed < clock.minSampleMs);
-    samples.push((elapsed * 1000) / calls);
-  }
-  return median(samples);
-}
-
 /** The first search, which decodes the tables, then each shape's. */
-export function measureMarkPosition(clock: MarkPositionClock): MarkPositionRow[] {
+export function measureMarkPosition(clock: SampleClock): MarkPositionRow[] {
   const shapes: [string, string][] = [
     ['Latin with spaces, in lines', secretOf(BYTES, { layout: 'lines', scripts: 'English' })],
     ['English, Arabic and emoji, in lines', secretOf(BYTES, { layout: 'lines', scripts: 'mixed' })],
@@ -57,7 +39,13 @@ export function measureMarkPosition(clock: MarkPositionClock): MarkPositionRow[]
     // Flattened now, as the text that an input hands over is.
     sink += visible.charCodeAt(visible.length >> 1);
     const fromMiddle = Math.abs(markPosition(visible) - (visible.length >> 1));
-    rows.push({ text, fromMiddle, us: usPer(clock, visible) });
+    rows.push({
+      text,
+      fromMiddle,
+      us: usPer(clock, () => {
+        sink += markPosition(visible);
+      }),
+    });
   }
   if (sink === -1) rows.length = 0;
   return rows;

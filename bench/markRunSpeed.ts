@@ -5,32 +5,14 @@
 // and, bundled, on Hermes, whose clock counts whole milliseconds: each sample repeats a search
 // until it lasts long enough.
 import { containsZeroWidthChars, encodeMessage, hasRunOfMarks } from '../src/codec';
-import { median } from './median';
 import { secretOf } from './secretText';
+import { type SampleClock, usPer } from './usPer';
 
-export type MarkRunClock = { now(): number; minSampleMs: number };
 export type MarkRunRow = { text: string; runUs: number; loopUs: number; anyMarkUs: number };
 
 const TEXT_BYTES = 1 << 20;
-const SAMPLES = 5;
 
 let sink = 0;
-
-function usPer(clock: MarkRunClock, search: () => boolean): number {
-  const samples: number[] = [];
-  for (let s = 0; s < SAMPLES; s++) {
-    const start = clock.now();
-    let calls = 0;
-    let elapsed = 0;
-    do {
-      sink += Number(search());
-      calls++;
-      elapsed = clock.now() - start;
-    } while (elapsed < clock.minSampleMs);
-    samples.push((elapsed * 1000) / calls);
-  }
-  return median(samples);
-}
 
 // The same test as a loop over the code units, which Hermes interprets many times slower.
 function runByUnits(text: string): boolean {
@@ -48,7 +30,7 @@ function repeatedTo(bytes: number, line: string, lineBytes: number): string {
   return new Array(Math.floor(bytes / lineBytes) + 1).join(line);
 }
 
-export function measureMarkRuns(clock: MarkRunClock): MarkRunRow[] {
+export function measureMarkRuns(clock: SampleClock): MarkRunRow[] {
   const mixed = secretOf(TEXT_BYTES, { layout: 'lines', scripts: 'mixed' });
   const texts: [string, string][] = [
     ['mixed, without marks', mixed],
@@ -65,9 +47,15 @@ export function measureMarkRuns(clock: MarkRunClock): MarkRunRow[] {
     sink += value.charCodeAt(value.length >> 1);
     return {
       text,
-      runUs: usPer(clock, () => hasRunOfMarks(value)),
-      loopUs: usPer(clock, () => runByUnits(value)),
-      anyMarkUs: usPer(clock, () => containsZeroWidthChars(value)),
+      runUs: usPer(clock, () => {
+        sink += Number(hasRunOfMarks(value));
+      }),
+      loopUs: usPer(clock, () => {
+        sink += Number(runByUnits(value));
+      }),
+      anyMarkUs: usPer(clock, () => {
+        sink += Number(containsZeroWidthChars(value));
+      }),
     };
   });
   if (sink === -1) rows.length = 0;

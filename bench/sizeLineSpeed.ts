@@ -5,34 +5,14 @@
 import { hasRunOfMarks } from '../src/codec';
 import { Utf8Counter } from '../src/lib/Utf8Counter';
 import { combinedSize } from '../src/main/home/tab/combinedSize';
-import { median } from './median';
 import { secretOf } from './secretText';
+import { type SampleClock, usPer } from './usPer';
 
-export type SizeLineClock = { now(): number; minSampleMs: number };
 export type SizeLineRow = { text: string; update: string; us: number };
 
 const SECRET_BYTES = 1 << 20;
-const SAMPLES = 5;
 
 let sink = 0;
-
-// Microseconds per call of `update(k)`, the median of the samples.
-function usPer(clock: SizeLineClock, update: (k: number) => void): number {
-  const samples: number[] = [];
-  let k = 0;
-  for (let s = 0; s < SAMPLES; s++) {
-    const start = clock.now();
-    let calls = 0;
-    let elapsed = 0;
-    do {
-      update(k++);
-      calls++;
-      elapsed = clock.now() - start;
-    } while (elapsed < clock.minSampleMs);
-    samples.push((elapsed * 1000) / calls);
-  }
-  return median(samples);
-}
 
 // A letter typed and taken away again, at one place of the secret: every call is a change.
 function typedAt(secret: string, at: number): [string, string] {
@@ -42,7 +22,7 @@ function typedAt(secret: string, at: number): [string, string] {
   return [secret, typed];
 }
 
-export function measureSizeLine(clock: SizeLineClock): SizeLineRow[] {
+export function measureSizeLine(clock: SampleClock): SizeLineRow[] {
   const rows: SizeLineRow[] = [];
   for (const scripts of ['English', 'mixed'] as const) {
     const secret = secretOf(SECRET_BYTES, { layout: 'lines', scripts });
