@@ -7,7 +7,7 @@ import type { KnipConfig } from 'knip';
 const config: KnipConfig = {
   playwright: { config: ['e2e/playwright.config.ts'] },
   // Bundled by path for Hermes or a page (bench/lockSpeed.ts, bench/run.ts, test/codecDriverScript.ts,
-  // bench/uiLatency.ts), not imported.
+  // bench/uiPage.ts), not imported.
   entry: [
     'bench/hermes/{lockTimes,instantScrypt,countingRandom,sizeLineTimes,markPositionTimes,markRunTimes}.ts',
     'test/codecDriver.ts',

@@ -16,6 +16,7 @@ import { type MarkPositionRow, measureMarkPosition } from './markPositionSpeed';
 import { type MarkRunRow, measureMarkRuns } from './markRunSpeed';
 import { measureSizeLine, type SizeLineRow } from './sizeLineSpeed';
 import { measureUi, uiTable } from './uiLatency';
+import { sizeName } from './uiPage';
 
 // Secret sizes in bytes, each with its number of measuring rounds.
 const sizes: [number, number][] = [
@@ -45,8 +46,6 @@ print(JSON.stringify(measureCodec(clock, ${JSON.stringify(sizes)})));`;
   return JSON.parse(runOnHermes(bundle.outputFiles[0]!.text)) as SpeedRow[];
 }
 
-const size = (bytes: number) =>
-  bytes >= 1 << 20 ? `${bytes / (1 << 20)} MiB` : `${bytes >> 10} KiB`;
 const mibPerS = (bytes: number, ms: number) => (bytes / (1 << 20) / (ms / 1000)).toFixed(1);
 
 function codecTable(node: SpeedRow[], hermes: SpeedRow[]): string[] {
@@ -66,7 +65,7 @@ function codecTable(node: SpeedRow[], hermes: SpeedRow[]): string[] {
         r.generalLimitMs === undefined ? '–' : mibPerS(r.secretBytes, r.generalLimitMs),
         r.generalRatio === undefined ? '–' : r.generalRatio.toFixed(2),
       ].join(' | ');
-    lines.push(`| ${n.operation} | ${size(n.secretBytes)} | ${cells(n)} | ${cells(h)} |`);
+    lines.push(`| ${n.operation} | ${sizeName(n.secretBytes)} | ${cells(n)} | ${cells(h)} |`);
   });
   lines.push(
     '',
