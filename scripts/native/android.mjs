@@ -129,7 +129,7 @@ export function androidChecks(project, deployment) {
   return [
     ...androidLaunchScreenChecks(project),
     ...androidIconChecks(project, manifest),
-    ...androidShareChecks(project),
+    ...androidShareChecks(project, manifest),
     [
       `AndroidManifest.xml holds the AdMob application id ${deployment.admobAndroidAppId}`,
       androidElement(manifest, 'meta-data', 'com.google.android.gms.ads.APPLICATION_ID')?.[

@@ -78,6 +78,7 @@ export function iosChecks(project, deployment) {
   const infoPlist = ios('Tessivar/Info.plist');
   const podfile = ios('Podfile');
   const appDelegate = ios('Tessivar/AppDelegate.swift');
+  const pbxproj = ios('Tessivar.xcodeproj/project.pbxproj');
   const podProperties = JSON.parse(ios('Podfile.properties.json'));
   const backgroundModes = plistEntry(infoPlist, 'UIBackgroundModes')?.match(
     /^<array>([\s\S]*?)<\/array>/,
@@ -106,7 +107,7 @@ export function iosChecks(project, deployment) {
         readFileSync(arabicStrings, 'utf8').includes(
           `"NSUserTrackingUsageDescription" = ${stringsLiteral(trackingPurpose.ar)};`,
         ) &&
-        ios('Tessivar.xcodeproj/project.pbxproj').includes('InfoPlist.strings in Resources'),
+        pbxproj.includes('InfoPlist.strings in Resources'),
     ],
     [
       `Info.plist lists the ad networks' SKAdNetwork ids: ${deployment.skAdNetworkIds}`,
@@ -129,7 +130,7 @@ export function iosChecks(project, deployment) {
     [
       'GoogleService-Info.plist is in the app target',
       existsSync(path.join(project, 'ios/Tessivar/GoogleService-Info.plist')) &&
-        ios('Tessivar.xcodeproj/project.pbxproj').includes('GoogleService-Info.plist in Resources'),
+        pbxproj.includes('GoogleService-Info.plist in Resources'),
     ],
     [
       // Firebase's Swift packages cannot be linked statically: CocoaPods must bring them.

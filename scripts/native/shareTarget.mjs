@@ -17,15 +17,12 @@ const names = {
 
 /**
  * @param {string} project
+ * @param {string} manifest the generated AndroidManifest.xml
  * @returns {Checks}
  */
-export function androidShareChecks(project) {
+export function androidShareChecks(project, manifest) {
   const res = (/** @type {string} */ file) =>
     readFileSync(path.join(project, 'android/app/src/main/res', file), 'utf8');
-  const manifest = readFileSync(
-    path.join(project, 'android/app/src/main/AndroidManifest.xml'),
-    'utf8',
-  );
   const activity = manifest.match(
     /<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?<\/activity>/,
   )?.[0];
@@ -37,8 +34,6 @@ export function androidShareChecks(project) {
   );
   const [sendAttributes, sendBody] = [attributesOf(send[0]?.[1] ?? ''), send[0]?.[2] ?? ''];
   const label = sendAttributes['android:label']?.match(/^@string\/(\w+)$/)?.[1];
-  /** @param {string} file */
-  const labelIn = (file) => res(file).includes(`<string name="${label}">`);
   return [
     [
       'MainActivity takes plain text shared to the app: one SEND filter for text/plain, DEFAULT',
@@ -56,7 +51,6 @@ export function androidShareChecks(project) {
     [
       `the share target is labelled ${names.en}, and ${names.ar} on an Arabic phone`,
       label !== undefined &&
-        labelIn('values/strings.xml') &&
         res('values/strings.xml').includes(`<string name="${label}">${names.en}</string>`) &&
         existsSync(path.join(project, 'android/app/src/main/res/values-b+ar/strings.xml')) &&
         res('values-b+ar/strings.xml').includes(`<string name="${label}">${names.ar}</string>`),
