@@ -1,21 +1,15 @@
 import { expect, test } from '@playwright/test';
 
 import { backButton, box } from './helpers';
-import {
-  aboutRow,
-  cards,
-  languageRow,
-  openAboutScreen,
-  openSettingsTab,
-  settingsRows,
-} from './settingsTab';
+import { startIn } from './screens';
+import { cards, languageRow, openAboutScreen, settingsRows } from './settingsTab';
 
 test.describe('about screen', () => {
   test('covers the tabs and the bottom bar; back returns to the settings tab', async ({ page }) => {
     await openAboutScreen(page);
     await expect(page.getByRole('tab')).toHaveCount(0);
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await backButton(page).click();
     await expect(page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect(settingsRows(page).nth(languageRow)).toBeVisible();
   });
@@ -31,9 +25,8 @@ test.describe('about screen', () => {
   test('in Arabic, ends a sentence at its left and keeps the layout left to right', async ({
     page,
   }) => {
-    await page.addInitScript(() => localStorage.setItem('locale', 'ar'));
-    await openSettingsTab(page);
-    await settingsRows(page).nth(aboutRow).click();
+    await startIn(page, 'ar');
+    await openAboutScreen(page);
     const heading = page.getByText('هذا التطبيق مدعوم من:', { exact: true });
     await expect(heading).toBeVisible();
 

@@ -1,7 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { layoutSettled, openMainPage, watchPageErrors } from './helpers';
-import { adRecords, storedUsageCounter, usageCounterKey } from './testAds';
+import { box, crashReports, layoutSettled, openMainPage, watchPageErrors } from './helpers';
+import { adRecords, clickThriceInOneTask, storedUsageCounter, usageCounterKey } from './testAds';
 
 async function timesLoaded(page: Page, ad: string): Promise<number> {
   return (await adRecords(page)).filter((r) => r.ad === ad && r.action === 'loaded').length;
@@ -108,15 +108,8 @@ test('three quick presses of Hide Message & Copy take three turns, bring up one 
   await page.getByLabel('Hidden Message').fill('abc');
   const seen = (await adRecords(page)).length;
 
-  // In one task, so that all three land before the ad of the first can cover the button, as a
-  // triple click does on a phone; a click that came after the ad would fall on the ad.
-  await page
-    .getByRole('button', { name: 'Hide Message & Copy' })
-    .evaluate((button: HTMLElement) => {
-      for (let press = 0; press < 3; press++) {
-        button.click();
-      }
-    });
+  // A click that came after the ad of the first would fall on the ad.
+  await clickThriceInOneTask(page.getByRole('button', { name: 'Hide Message & Copy' }));
 
   await expect.poll(() => storedUsageCounter(page)).toBe('4');
   await expect(page.getByRole('dialog', { name: 'Test rewarded' })).toBeVisible();
@@ -130,7 +123,7 @@ test('three quick presses of Hide Message & Copy take three turns, bring up one 
     { ad: 'interstitial', action: 'showIgnored' },
     { ad: 'rewarded', action: 'showIgnored' },
   ]);
-  expect(await page.evaluate(() => window.__tessivarCrashReports ?? [])).toEqual([]);
+  expect(await crashReports(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
 
@@ -139,12 +132,7 @@ test('the four banners stand at their places in their sizes, the last on both ta
 }) => {
   await openMainPage(page);
   await layoutSettled(page);
-  type Box = { x: number; y: number; width: number; height: number };
-  const box = async (locator: Locator): Promise<Box> => {
-    const found = await locator.boundingBox();
-    expect(found).not.toBeNull();
-    return found!;
-  };
+  type Box = Awaited<ReturnType<typeof box>>;
   // The other tab's banners stand beside the page, off screen.
   const width = page.viewportSize()!.width;
   const onScreen = async (label: string) => {

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { openMainPage, watchPageErrors } from './helpers';
-import { adRecords, pressActionButton, storedUsageCounter } from './testAds';
+import { adLoaded, pressActionButton, storedUsageCounter } from './testAds';
 
 // The browser's back button plays the phone's back action: it closes what the back action closes,
 // and never leaves the app, and what was typed in it, while anything is open over the main page.
@@ -46,11 +46,7 @@ async function openPassphraseDialog(page: Page): Promise<Locator> {
 async function bringUpAd(page: Page): Promise<Locator> {
   await fillFields(page);
   await expect.poll(() => storedUsageCounter(page)).toBe('1');
-  await expect
-    .poll(async () =>
-      (await adRecords(page)).some((r) => r.ad === 'rewarded' && r.action === 'loaded'),
-    )
-    .toBe(true);
+  await adLoaded(page, 'rewarded');
   await page.getByRole('button', { name: 'Hide Message & Copy' }).click();
   return page.getByRole('dialog', { name: 'Test rewarded' });
 }

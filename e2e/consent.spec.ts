@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { scaleFonts } from './fontScale';
-import { openMainPage, watchPageErrors } from './helpers';
+import { crashReports, openMainPage, watchPageErrors } from './helpers';
 import { adRecords } from './testAds';
 
 // The stand-in's settings, as a browser test gives them before the app starts.
@@ -85,7 +85,7 @@ test('a consent form that fails to load leaves the app without ads, and without 
   expect(await adRequests(page)).toEqual({ loads: 0, banners: 0 });
   await page.getByLabel('Visible Message').fill('Hello there');
   await expect(page.getByLabel('Visible Message')).toHaveValue('Hello there');
-  expect(await page.evaluate(() => window.__tessivarCrashReports ?? [])).toEqual([]);
+  expect(await crashReports(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
 

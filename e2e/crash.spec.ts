@@ -1,9 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openMainPage, watchPageErrors } from './helpers';
-import { pressActionButton } from './testAds';
-
-const crashReports = (page: Page) => page.evaluate(() => window.__tessivarCrashReports ?? []);
+import { crashReports, openMainPage, watchPageErrors } from './helpers';
+import { pressActionButton, storedUsageCounter } from './testAds';
 
 const visibleField = (page: Page) => page.getByLabel('Visible Message');
 const hiddenField = (page: Page) => page.getByLabel('Hidden Message');
@@ -39,9 +37,7 @@ test.describe('crash reports', () => {
     const [report] = await crashReports(page);
     expect(report?.fatal).toBe(true);
     // The counter is written all the same.
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('OrvandTessivar_usageCounter')))
-      .toBe('1');
+    await expect.poll(() => storedUsageCounter(page)).toBe('1');
     expect(pageErrors).toEqual([]);
   });
 });

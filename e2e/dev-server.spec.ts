@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { clipboardText } from './helpers';
 import { pressActionButton } from './testAds';
 
 // The development build checks what the release build does not (React's prop checks among them)
@@ -25,9 +26,7 @@ test('in the development build, hide, reveal and the passphrase dialog log no co
   const copied = 'Message hidden and copied to Clipboard successfully';
   await expect(page.getByRole('alert').filter({ hasText: copied })).toBeVisible();
 
-  await page
-    .getByLabel('Visible Message')
-    .fill(await page.evaluate(() => navigator.clipboard.readText()));
+  await page.getByLabel('Visible Message').fill(await clipboardText(page));
   await pressActionButton(page, 'Show the hidden message');
   const dialog = page.getByRole('dialog', { name: 'Locked message' });
   await dialog.getByLabel('Passphrase', { exact: true }).fill('correct horse');

@@ -1,16 +1,10 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 
 import { openMainPage, watchPageErrors } from './helpers';
-import { adRecords, pressActionButton, storedUsageCounter } from './testAds';
+import { adLoaded, pressActionButton, storedUsageCounter } from './testAds';
 
 // The browser's full-screen test ad is as modal as the phone's ad screen: the keyboard never
 // reaches the page behind it.
-
-async function adLoaded(page: Page, ad: string): Promise<void> {
-  await expect
-    .poll(async () => (await adRecords(page)).some((r) => r.ad === ad && r.action === 'loaded'))
-    .toBe(true);
-}
 
 function focusIsIn(locator: Locator): Promise<boolean> {
   return locator.evaluate((element) => element.contains(document.activeElement));

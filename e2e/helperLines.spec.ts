@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { scaleFonts } from './fontScale';
-import { box, openMainPage } from './helpers';
+import { box, clipboardText, openMainPage } from './helpers';
 import { adRecords, pressActionButton, storedUsageCounter } from './testAds';
 
 const marksLine = 'This text already contains invisible characters';
@@ -47,7 +47,7 @@ test('the size line tells what a hide gives, for English, Arabic and emoji secre
     // And a hide gives what the line told.
     await pressActionButton(page, 'Hide Message & Copy');
     await expect(page.getByRole('alert').filter({ hasText: 'copied' })).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toHaveLength(total);
+    expect(await clipboardText(page)).toHaveLength(total);
   }
 
   await page.getByLabel('Hidden Message').fill('');

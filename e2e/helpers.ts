@@ -1,13 +1,23 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-const locales = ['en', 'ar'].map((locale): Record<string, string> =>
-  JSON.parse(readFileSync(`assets/locales/${locale}.json`, 'utf8')),
-);
+export type Locale = 'en' | 'ar';
+
+const translations: Record<Locale, Record<string, string>> = {
+  en: JSON.parse(readFileSync('assets/locales/en.json', 'utf8')),
+  ar: JSON.parse(readFileSync('assets/locales/ar.json', 'utf8')),
+};
+
+/** What the app shows for a key; a key without a translation shows as the key itself. */
+export function textIn(locale: Locale, key: string): string {
+  return translations[locale][key] ?? key;
+}
 
 // A name as the app shows it in English or in Arabic, whole.
 function inEitherLanguage(key: string): RegExp {
-  const names = locales.map((texts) => (texts[key] ?? key).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  const names = (Object.keys(translations) as Locale[]).map((locale) =>
+    textIn(locale, key).replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+  );
   return new RegExp(`^(${names.join('|')})$`);
 }
 
@@ -35,6 +45,16 @@ export function watchPageErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return errors;
+}
+
+/** The crash reports the stand-in has kept, oldest first. */
+export function crashReports(page: Page) {
+  return page.evaluate(() => window.__tessivarCrashReports ?? []);
+}
+
+/** What the clipboard holds. */
+export function clipboardText(page: Page): Promise<string> {
+  return page.evaluate(() => navigator.clipboard.readText());
 }
 
 // Where an element is laid out; it must be.

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { scaleFonts } from './fontScale';
-import { openMainPage, watchPageErrors } from './helpers';
+import { clipboardText, crashReports, openMainPage, watchPageErrors } from './helpers';
 import { pressActionButton } from './testAds';
 
 const marks = /[\u2060\u200B\u200C]/g;
@@ -28,7 +28,7 @@ test('hide copies the text with the marks after the space nearest its middle, re
   await pressActionButton(page, 'Hide Message & Copy');
   await expect(toast(page, 'Message hidden and copied to Clipboard successfully')).toBeVisible();
 
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const copied = await clipboardText(page);
   const run = '01100001' + '01100010' + '01100011';
   const expectedMarks = [...run].map((bit) => (bit === '0' ? '\u2060' : '\u200B')).join('');
   expect(copied).toBe(`Hello ${expectedMarks}there`);
@@ -72,9 +72,7 @@ test('every outcome is told by its toast', async ({ page }) => {
       'The visible text already contains invisible characters, so the message cannot be hidden in it',
     ),
   ).toBeVisible();
-  expect((await page.evaluate(() => navigator.clipboard.readText())).replace(marks, '')).toBe(
-    'No marks here',
-  );
+  expect((await clipboardText(page)).replace(marks, '')).toBe('No marks here');
 });
 
 test('a reveal tells a plain text and a damaged one apart', async ({ page }) => {
@@ -100,7 +98,7 @@ test('a reveal tells a plain text and a damaged one apart', async ({ page }) => 
   ).toBeVisible();
   await expect(visible).toHaveValue('An ordinary text');
   await expect(hidden).toHaveValue('kept');
-  await expect.poll(() => page.evaluate(() => window.__tessivarCrashReports?.length)).toBe(1);
+  await expect.poll(() => crashReports(page)).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 

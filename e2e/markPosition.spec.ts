@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openMainPage } from './helpers';
+import { clipboardText, openMainPage } from './helpers';
 import { pressActionButton } from './testAds';
 import { useTestFonts } from './testFonts';
 
@@ -66,7 +66,7 @@ for (const [name, visible] of carriers) {
     await expect(
       page.getByRole('alert').filter({ hasText: 'Message hidden and copied to Clipboard' }),
     ).toBeVisible();
-    const combined = await page.evaluate(() => navigator.clipboard.readText());
+    const combined = await clipboardText(page);
 
     const { widths, pictures } = await drawSideBySide(page, [visible, combined], fonts);
     for (const [i, picture] of pictures.entries()) {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openMainPage, watchPageErrors } from './helpers';
+import { clipboardText, crashReports, openMainPage, watchPageErrors } from './helpers';
 import { pressActionButton } from './testAds';
 
 const marks = /[\u2060\u200B\u200C]/g;
@@ -11,10 +11,6 @@ function toast(page: Page, text: string) {
 
 function lockedDialog(page: Page) {
   return page.getByRole('dialog', { name: 'Locked message' });
-}
-
-function crashReports(page: Page) {
-  return page.evaluate(() => window.__tessivarCrashReports?.length ?? 0);
 }
 
 // Hides `hidden` under `passphrase`, then empties both fields so a reveal has something to fill.
@@ -62,7 +58,7 @@ test('a hide with a passphrase copies a locked text, which its passphrase opens'
   const errors = watchPageErrors(page);
   await openMainPage(page);
   await hideLocked(page, 'correct horse');
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const copied = await clipboardText(page);
   expect(copied.replace(marks, '')).toBe('Hello there');
 
   await revealLocked(page);
@@ -96,7 +92,7 @@ test('a wrong passphrase is told, changes no field, reports no crash and may be 
   await expect(lockedDialog(page)).toBeVisible();
   await expectFields(page, 'typed', 'unsaved');
   await expect(field).toBeFocused();
-  expect(await crashReports(page)).toBe(0);
+  expect(await crashReports(page)).toEqual([]);
 
   await field.fill('correct horse');
   await field.press('Enter');

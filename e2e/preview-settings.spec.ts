@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openMainPage, watchPageErrors } from './helpers';
+import { crashReports, openMainPage, watchPageErrors } from './helpers';
+import { storedUsageCounter } from './testAds';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
@@ -19,8 +20,7 @@ for (const { key, value, asWithout } of [
     key: 'tessivar.testAds.unanswered',
     value: 'banner',
     // Both loaded queries answer: the page's first usage step goes by without a report.
-    asWithout: (page: Page) =>
-      expect.poll(() => stored(page, 'OrvandTessivar_usageCounter')).toBe('1'),
+    asWithout: (page: Page) => expect.poll(() => storedUsageCounter(page)).toBe('1'),
   },
 ]) {
   test(`an unknown ${key} is warned about and the preview starts as without it`, async ({
@@ -40,7 +40,7 @@ for (const { key, value, asWithout } of [
 
     await asWithout(page);
     await expect.poll(() => warnings).toContainEqual(expect.stringContaining(`${key} holds`));
-    expect(await page.evaluate(() => window.__tessivarCrashReports ?? [])).toEqual([]);
+    expect(await crashReports(page)).toEqual([]);
     expect(errors).toEqual([]);
   });
 }

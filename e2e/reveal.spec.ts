@@ -1,6 +1,6 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 
-import { openMainPage, watchPageErrors } from './helpers';
+import { clipboardText, crashReports, openMainPage, watchPageErrors } from './helpers';
 import { type Locale, startIn, textIn } from './screens';
 import { pressActionButton } from './testAds';
 
@@ -14,9 +14,6 @@ const plainTexts = [
 // Nine marks in a row: a run that is no whole number of bytes.
 const damaged = `Hello${'\u2060'.repeat(9)} there`;
 
-const crashReports = (page: Page) =>
-  page.evaluate(() => window.__tessivarCrashReports?.length ?? 0);
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const copy = (page: Page, text: string) =>
   page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
 
@@ -60,7 +57,7 @@ for (const locale of ['en', 'ar'] as Locale[]) {
           page.getByText(t('This text already contains invisible characters')),
         ).toHaveCount(0);
       }
-      expect(await crashReports(page)).toBe(0);
+      expect(await crashReports(page)).toEqual([]);
       expect(errors).toEqual([]);
     });
 
@@ -71,7 +68,7 @@ for (const locale of ['en', 'ar'] as Locale[]) {
         outcome:
           'Texts with a zero-width non-joiner (used in Persian) cannot carry a hidden message',
       });
-      expect(await clipboard(page)).toBe('copied before');
+      expect(await clipboardText(page)).toBe('copied before');
     });
 
     test('a plain message that begins with the lock sign reveals as it is', async ({ page }) => {
@@ -95,7 +92,7 @@ for (const locale of ['en', 'ar'] as Locale[]) {
       await expect(show).toHaveCount(0);
 
       // A received text pasted into the field.
-      await visible(page).fill(await clipboard(page));
+      await visible(page).fill(await clipboardText(page));
       await hidden(page).fill('');
       await copy(page, 'not this one');
       await pressActionButton(page, t('Show the hidden message'));
@@ -111,7 +108,7 @@ for (const locale of ['en', 'ar'] as Locale[]) {
       ).toBeVisible();
       await expect(visible(page)).toHaveValue(damaged);
       await expect(hidden(page)).toHaveValue('Meet at 5 🌙');
-      await expect.poll(() => crashReports(page)).toBe(1);
+      await expect.poll(() => crashReports(page)).toHaveLength(1);
       expect(errors).toEqual([]);
     });
 
@@ -122,7 +119,7 @@ for (const locale of ['en', 'ar'] as Locale[]) {
       await hide(page, 'Hello there', 'Meet at 5 🌙', { passphrase: 'correct horse' });
       // From the visible field, as from the clipboard: the same dialog, which gives focus back to
       // the action when it is cancelled.
-      await visible(page).fill(await clipboard(page));
+      await visible(page).fill(await clipboardText(page));
       const show = page.getByRole('button', { name: t('Show the hidden message') });
       const dialog = page.getByRole('dialog', { name: t('Locked message') });
       await pressActionButton(page, t('Show the hidden message'));
@@ -161,7 +158,7 @@ for (const locale of ['en', 'ar'] as Locale[]) {
       ).toBeVisible();
       await expect(visible(page)).toHaveValue('Meet me at the old mill');
       await expect(hidden(page)).toHaveValue('the key is under the mat');
-      expect(await crashReports(page)).toBe(0);
+      expect(await crashReports(page)).toEqual([]);
       expect(errors).toEqual([]);
       await page.context().close();
     });

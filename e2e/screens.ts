@@ -1,21 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 
-import { backButton, menuButton, openMainPage } from './helpers';
+import { backButton, type Locale, menuButton, openMainPage, textIn } from './helpers';
 import { openAboutScreen, openSettingsTab } from './settingsTab';
-import { adRecords, pressActionButton, usageCounterKey } from './testAds';
+import { adLoaded, pressActionButton, usageCounterKey } from './testAds';
 
-export type Locale = 'en' | 'ar';
-
-const translations: Record<Locale, Record<string, string>> = {
-  en: JSON.parse(readFileSync('assets/locales/en.json', 'utf8')),
-  ar: JSON.parse(readFileSync('assets/locales/ar.json', 'utf8')),
-};
-
-// What the app shows for a key; a key without a translation shows as the key itself.
-export function textIn(locale: Locale, key: string): string {
-  return translations[locale][key] ?? key;
-}
+export { type Locale, textIn } from './helpers';
 
 // The language the app starts in, as the language row leaves it saved.
 export async function startIn(page: Page, locale: Locale): Promise<void> {
@@ -116,11 +105,7 @@ export const screens: Record<string, (page: Page, locale: Locale) => Promise<voi
   'full-screen test ad': async (page, locale) => {
     await page.addInitScript((key) => localStorage.setItem(key, '9'), usageCounterKey);
     await openMainPage(page);
-    await expect
-      .poll(async () =>
-        (await adRecords(page)).some((r) => r.ad === 'interstitial' && r.action === 'loaded'),
-      )
-      .toBe(true);
+    await adLoaded(page, 'interstitial');
     await page.getByRole('button', { name: textIn(locale, 'Paste & Show Message') }).click();
     await expect(page.getByRole('dialog', { name: 'Test interstitial' })).toBeVisible();
   },

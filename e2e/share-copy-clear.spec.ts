@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openMainPage } from './helpers';
+import { clipboardText, openMainPage } from './helpers';
 import { startIn, textIn } from './screens';
 import { adRecords, pressActionButton, storedUsageCounter } from './testAds';
 
@@ -28,7 +28,6 @@ async function stubWebShare(page: Page, available: boolean): Promise<void> {
   }, available);
 }
 
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const shared = (page: Page) => page.evaluate(() => window.sharedData);
 
 // The fields by place, the same in both languages.
@@ -59,7 +58,7 @@ test('hide, then share: the share sheet gets exactly what the clipboard holds', 
 
   await page.getByRole('button', { name: shareName }).click();
 
-  await expect.poll(() => shared(page)).toEqual([{ text: await clipboard(page) }]);
+  await expect.poll(() => shared(page)).toEqual([{ text: await clipboardText(page) }]);
   expect((await shared(page))![0]!.text).toMatch(/^Hello [\u2060\u200B]+there$/);
   await expectNoTurnSince(page, counter, seen);
   const hideToast = 'Message hidden and copied to Clipboard successfully';
@@ -71,7 +70,7 @@ test('after a hide, copy puts exactly the combined text back, never the secret a
 }) => {
   await openMainPage(page);
   await hide(page, 'Hello there', 'Meet at 5 🌙');
-  const combined = await clipboard(page);
+  const combined = await clipboardText(page);
   const counter = await storedUsageCounter(page);
   const seen = (await adRecords(page)).length;
   // Right after a hide, the hidden field has no copy icon of its own.
@@ -85,7 +84,7 @@ test('after a hide, copy puts exactly the combined text back, never the secret a
       .getByRole('alert')
       .filter({ hasText: 'Message hidden and copied to Clipboard successfully' }),
   ).toBeVisible();
-  await expect.poll(() => clipboard(page)).toBe(combined);
+  await expect.poll(() => clipboardText(page)).toBe(combined);
   await expectNoTurnSince(page, counter, seen);
 });
 
@@ -108,7 +107,7 @@ for (const field of ['Visible Message', 'Hidden Message']) {
 
     await pressActionButton(page, 'Hide Message & Copy');
     await share.click();
-    await expect.poll(() => shared(page)).toEqual([{ text: await clipboard(page) }]);
+    await expect.poll(() => shared(page)).toEqual([{ text: await clipboardText(page) }]);
   });
 }
 
@@ -118,7 +117,7 @@ test('without a share sheet, share puts the text back on the clipboard and says 
   await stubWebShare(page, false);
   await openMainPage(page);
   await hide(page, 'Hello there', 'secret');
-  const combined = await clipboard(page);
+  const combined = await clipboardText(page);
   await page.evaluate(() => navigator.clipboard.writeText('copied since'));
 
   await page.getByRole('button', { name: shareName }).click();
@@ -128,7 +127,7 @@ test('without a share sheet, share puts the text back on the clipboard and says 
       hasText: 'Your browser cannot share, so the message is on the Clipboard, ready to paste',
     }),
   ).toBeVisible();
-  expect(await clipboard(page)).toBe(combined);
+  expect(await clipboardText(page)).toBe(combined);
 });
 
 test('a revealed message can be copied, and clear empties each field, with no turn', async ({
@@ -152,7 +151,7 @@ test('a revealed message can be copied, and clear empties each field, with no tu
   await expect(
     page.getByRole('alert').filter({ hasText: 'Hidden text copied to Clipboard' }),
   ).toBeVisible();
-  expect(await clipboard(page)).toBe('Meet at 5 🌙\nبعد الظهر');
+  expect(await clipboardText(page)).toBe('Meet at 5 🌙\nبعد الظهر');
 
   for (const [field, name] of [
     [visible, 'Clear the visible text'],

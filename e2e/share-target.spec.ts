@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { encodeMessage } from '../src/codec';
-import { menuButton, openMainPage, watchPageErrors } from './helpers';
+import { clipboardText, crashReports, menuButton, openMainPage, watchPageErrors } from './helpers';
 import { type Locale, startIn, textIn } from './screens';
-import { adRecords, pressActionButton, storedUsageCounter } from './testAds';
+import { adLoaded, adRecords, closeTurnAd, pressActionButton, storedUsageCounter } from './testAds';
 
 // The preview takes a share as a phone would: from the start address (?share=…, a cold start) or
 // from window.tessivarShare at any time (a share to the running app).
@@ -11,9 +11,6 @@ import { adRecords, pressActionButton, storedUsageCounter } from './testAds';
 const plain = 'See you at noon';
 const secret = 'Meet at 5 🌙';
 const carrier = encodeMessage(plain, secret);
-
-const crashReports = (page: Page) =>
-  page.evaluate(() => window.__tessivarCrashReports?.length ?? 0);
 
 for (const locale of ['en', 'ar'] as Locale[]) {
   const t = (key: string) => textIn(locale, key);
@@ -31,11 +28,7 @@ for (const locale of ['en', 'ar'] as Locale[]) {
   // turn has written `counter`, as a user would close it.
   async function closeAdOfTurn(page: Page, counter: string, recordsBefore: number) {
     await expect.poll(() => storedUsageCounter(page)).toBe(counter);
-    if ((await adRecords(page)).slice(recordsBefore).some((record) => record.action === 'show')) {
-      const ad = page.getByRole('dialog', { name: /^Test (interstitial|rewarded)$/ });
-      await ad.getByRole('button', { name: 'Close' }).click();
-      await expect(ad).toHaveCount(0);
-    }
+    await closeTurnAd(page, recordsBefore);
   }
 
   async function shareToRunningApp(page: Page, text: string) {
@@ -65,7 +58,7 @@ for (const locale of ['en', 'ar'] as Locale[]) {
       await expectFields(page, plain, secret);
       // A shared text is never logged, nor reported.
       expect(messages.filter((text) => text.includes(secret) || text.includes(plain))).toEqual([]);
-      expect(await crashReports(page)).toBe(0);
+      expect(await crashReports(page)).toEqual([]);
       expect(errors).toEqual([]);
     });
 
@@ -85,7 +78,7 @@ for (const locale of ['en', 'ar'] as Locale[]) {
       await expect(
         toast(page, 'Message hidden and copied to Clipboard successfully'),
       ).toBeVisible();
-      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(carrier);
+      expect(await clipboardText(page)).toBe(carrier);
     });
 
     test('a share to the running app replaces what the fields hold', async ({ page }) => {
@@ -136,11 +129,7 @@ for (const locale of ['en', 'ar'] as Locale[]) {
     test('a share under a full-screen ad waits until it has gone', async ({ page }) => {
       await openMainPage(page);
       await expect.poll(() => storedUsageCounter(page)).toBe('1');
-      await expect
-        .poll(async () =>
-          (await adRecords(page)).some((r) => r.ad === 'rewarded' && r.action === 'loaded'),
-        )
-        .toBe(true);
+      await adLoaded(page, 'rewarded');
       // This turn's is the rewarded ad, loaded by now. A hide of nothing reads no clipboard, which
       // other tests share.
       await page.getByRole('button', { name: t('Hide Message & Copy') }).click();
@@ -188,7 +177,7 @@ for (const locale of ['en', 'ar'] as Locale[]) {
       await expect(
         toast(page, 'Message hidden and copied to Clipboard successfully'),
       ).toBeVisible();
-      const locked = await page.evaluate(() => navigator.clipboard.readText());
+      const locked = await clipboardText(page);
       await visible(page).fill('typed');
       await hidden(page).fill('unsaved');
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { box, openMainPage } from './helpers';
+import { box, layoutSettled, openMainPage } from './helpers';
 import { openAboutScreen } from './settingsTab';
 
 // The preview plays a phone drawn edge to edge: a status bar of 24 above, a navigation bar of 48
@@ -38,7 +38,7 @@ test('the how-it-works page and the about screen scroll their ends clear of the 
     const { width } = page.viewportSize()!;
     await page.mouse.move(width / 2, height / 2);
     await page.mouse.wheel(0, 10_000);
-    await page.waitForTimeout(300);
+    await layoutSettled(page);
     return box(last);
   };
 

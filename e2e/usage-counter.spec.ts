@@ -1,19 +1,18 @@
 import { expect, test } from '@playwright/test';
 
-import { openMainPage, watchPageErrors } from './helpers';
-import { pressActionButton, storedUsageCounter, usageCounterKey } from './testAds';
+import { crashReports, openMainPage, watchPageErrors } from './helpers';
+import {
+  clickThriceInOneTask,
+  pressActionButton,
+  storedUsageCounter,
+  usageCounterKey,
+} from './testAds';
 
 test('three presses made in one task move the counter three steps', async ({ page }) => {
   await openMainPage(page);
   await expect.poll(() => storedUsageCounter(page)).toBe('1');
 
-  await page
-    .getByRole('button', { name: 'Paste & Show Message' })
-    .evaluate((button: HTMLElement) => {
-      for (let press = 0; press < 3; press++) {
-        button.click();
-      }
-    });
+  await clickThriceInOneTask(page.getByRole('button', { name: 'Paste & Show Message' }));
 
   await expect.poll(() => storedUsageCounter(page)).toBe('4');
 });
@@ -31,7 +30,7 @@ test('a stored counter that is no integer is reported once and set to 0, and the
     expect(await storedUsageCounter(page)).toBe(stored);
   }
 
-  const reports = await page.evaluate(() => window.__tessivarCrashReports ?? []);
+  const reports = await crashReports(page);
   expect(reports.map((report) => [report.fatal, report.exception])).toEqual([
     [true, `NotAnIntegerError: Preference ${usageCounterKey} does not hold an integer`],
   ]);
