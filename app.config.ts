@@ -1,13 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-import { blockedAndroidPermissions } from './androidPermissions';
 import arabicCatalogue from './assets/locales/ar.json';
 import englishCatalogue from './assets/locales/en.json';
-import { deploymentProblems, readDeployment, settingList } from './deployment';
-import { logoColour, splashBackground, splashLogoSize } from './nativeLook';
-import { notificationChannelId } from './notificationChannel';
-import { trackingPurpose } from './trackingPurpose';
+import { blockedAndroidPermissions } from './config/androidPermissions';
+import { deploymentProblems, readDeployment, settingList } from './config/deployment';
+import { logoColour, splashBackground, splashLogoSize } from './config/nativeLook';
+import { notificationChannelId } from './config/notificationChannel';
+import { trackingPurpose } from './config/trackingPurpose';
 
 const deployment = readDeployment(process.env);
 // Refused here, so that start, export and prebuild alike stop before such a link or id is shipped.

@@ -91,18 +91,18 @@ module.exports = defineConfig([
       // Packages, then the app's own modules by alias, then the same folder and below.
       'simple-import-sort/imports': [
         'error',
-        { groups: [['^\\u0000'], ['^@?\\w'], ['^@/', '^@test/'], ['^\\.']] },
+        { groups: [['^\\u0000'], ['^@?\\w'], ['^@/', '^@test/', '^@config/'], ['^\\.']] },
       ],
       'simple-import-sort/exports': 'error',
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'scripts/*.test.ts', '*.test.ts'],
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'config/*', 'scripts/*.test.ts'],
     plugins: { tessivar },
     rules: { 'tessivar/file-names': 'error' },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'config/*'],
     plugins: { tessivar },
     rules: { 'tessivar/alias-imports': 'error' },
   },

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { readDeployment } from '../deployment';
+import { readDeployment } from '../config/deployment';
 import { backButton, menuButton, openMainPage } from './helpers';
 
 // The English texts the app shows; a key without a translation shows as the key itself.

@@ -1,6 +1,7 @@
 // A module of src/ or test/ is reached from another folder by its place, not by climbing:
-// '@/lib/utf8', not '../../lib/utf8', and '@test/async' for a test helper. Relative paths stay for
-// the same folder and those below it, and for files outside both (assets, deployment.js).
+// '@/lib/utf8', not '../../lib/utf8', '@test/async' for a test helper and '@config/deployment' for
+// what the app shares with its native config. Relative paths stay for the same folder and those
+// below it, and for files outside the three (assets).
 const path = require('node:path');
 
 const rule = {
@@ -15,6 +16,7 @@ const rule = {
     const homes = [
       ['@/', path.join(context.cwd, 'src')],
       ['@test/', path.join(context.cwd, 'test')],
+      ['@config/', path.join(context.cwd, 'config')],
     ];
     function check(source) {
       const spec = source?.value;

@@ -22,21 +22,10 @@ import {
 } from './native/settings.mjs';
 
 const require = createRequire(import.meta.url);
-const { readDeployment } = require('../deployment.js');
+const { readDeployment } = require('../config/deployment.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const projectFiles = [
-  'app.config.ts',
-  'deployment.js',
-  'uri.js',
-  'androidPermissions.js',
-  'nativeLook.js',
-  'notificationChannel.js',
-  'trackingPurpose.js',
-  'package.json',
-  'assets',
-  'plugins',
-];
+const projectFiles = ['app.config.ts', 'config', 'package.json', 'assets', 'plugins'];
 
 /**
  * @param {string} project

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { deploymentDefaults } from '../deployment';
+import { deploymentDefaults } from '../config/deployment';
 
 // Only the failures that stop the check before prebuild: they need no temporary project.
 function checkNative(env: Record<string, string>) {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { type Deployment, deploymentDefaults } from '../deployment';
+import { type Deployment, deploymentDefaults } from '@config/deployment';
 
 function configGiven(extra: Record<string, unknown> | undefined): Deployment {
   let config: Deployment | undefined;

@@ -1,4 +1,5 @@
-import { type Deployment, deploymentDefaults } from '../deployment';
+import { type Deployment, deploymentDefaults } from '@config/deployment';
+
 import { deploymentExtra } from './platform/appConfig';
 
 function readConfig(): Deployment {

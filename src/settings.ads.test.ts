@@ -1,6 +1,6 @@
 import { fakeOs } from '@test/fakeOs';
+import { deploymentDefaults } from '@config/deployment';
 
-import { deploymentDefaults } from '../deployment';
 import { config } from './config';
 import { getString, setString } from './platform/preferences';
 import { Settings } from './settings';

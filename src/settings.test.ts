@@ -1,7 +1,7 @@
 import { fakeLinks } from '@test/fakeLinks';
 import { fakeOs } from '@test/fakeOs';
+import { deploymentProblems, readDeployment } from '@config/deployment';
 
-import { deploymentProblems, readDeployment } from '../deployment';
 import { showToast } from './platform/toast';
 import { Settings } from './settings';
 

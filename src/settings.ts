@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
-import { openableUri } from '../uri';
+import { openableUri } from '@config/uri';
+
 import { AppInfoDialog } from './components/AppInfoDialog';
 import type { DialogContext } from './components/DialogHost';
 import { config } from './config';

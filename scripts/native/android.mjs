@@ -10,11 +10,14 @@ import { androidShareChecks } from './shareTarget.mjs';
 import { androidElement, styleItems } from './xml.mjs';
 
 const require = createRequire(import.meta.url);
-const { androidPermissions, blockedAndroidPermissions } = require('../../androidPermissions.js');
-const { logoColour, splashBackground, splashLogoSize } = require('../../nativeLook.js');
-const { notificationChannelId } = require('../../notificationChannel.js');
+const {
+  androidPermissions,
+  blockedAndroidPermissions,
+} = require('../../config/androidPermissions.js');
+const { logoColour, splashBackground, splashLogoSize } = require('../../config/nativeLook.js');
+const { notificationChannelId } = require('../../config/notificationChannel.js');
 
-/** @typedef {import('../../deployment.js').Deployment} Deployment */
+/** @typedef {import('../../config/deployment.js').Deployment} Deployment */
 /** @typedef {[what: string, ok: boolean][]} Checks */
 
 /**

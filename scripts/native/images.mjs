@@ -4,7 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
-const { logoColour } = require('../../nativeLook.js');
+const { logoColour } = require('../../config/nativeLook.js');
 const { readPng } = require('../pngImage.js');
 
 /** @param {string} hex "#RRGGBB" */

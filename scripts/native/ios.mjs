@@ -9,11 +9,11 @@ import { iosShareChecks } from './shareTarget.mjs';
 import { plistEntry } from './xml.mjs';
 
 const require = createRequire(import.meta.url);
-const { settingList } = require('../../deployment.js');
-const { splashBackground, splashLogoSize } = require('../../nativeLook.js');
-const { trackingPurpose } = require('../../trackingPurpose.js');
+const { settingList } = require('../../config/deployment.js');
+const { splashBackground, splashLogoSize } = require('../../config/nativeLook.js');
+const { trackingPurpose } = require('../../config/trackingPurpose.js');
 
-/** @typedef {import('../../deployment.js').Deployment} Deployment */
+/** @typedef {import('../../config/deployment.js').Deployment} Deployment */
 /** @typedef {[what: string, ok: boolean][]} Checks */
 
 /**

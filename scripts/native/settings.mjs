@@ -10,9 +10,13 @@ import { fileURLToPath } from 'node:url';
 import { plistEntry } from './xml.mjs';
 
 const require = createRequire(import.meta.url);
-const { deploymentProblems, deploymentSettings, settingList } = require('../../deployment.js');
+const {
+  deploymentProblems,
+  deploymentSettings,
+  settingList,
+} = require('../../config/deployment.js');
 
-/** @typedef {import('../../deployment.js').Deployment} Deployment */
+/** @typedef {import('../../config/deployment.js').Deployment} Deployment */
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const fixtures = path.join(root, 'test', 'fixtures', 'native');

@@ -12,7 +12,7 @@ const names = {
   ar: require('../../assets/locales/ar.json').app_title,
 };
 
-/** @typedef {import('../../deployment.js').Deployment} Deployment */
+/** @typedef {import('../../config/deployment.js').Deployment} Deployment */
 /** @typedef {[what: string, ok: boolean][]} Checks */
 
 /**

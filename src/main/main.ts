@@ -11,8 +11,8 @@ import {
   notificationStatus,
   requestNotificationPermission,
 } from '@/platform/permissions';
+import { settingList } from '@config/deployment';
 
-import { settingList } from '../../deployment';
 import { bindToPlatform, runApp } from './appHost';
 import {
   handleUncaughtError,

@@ -4,8 +4,7 @@ import { type RemoteMessage, setForegroundPresentationOptions } from '@/platform
 import type { LocalNotification, NotificationChannel } from '@/platform/notifications';
 import * as deviceNotifications from '@/platform/notifications';
 import { isAndroid } from '@/platform/os';
-
-import { notificationChannelId } from '../../notificationChannel';
+import { notificationChannelId } from '@config/notificationChannel';
 
 /** The local-notifications facility as the set-up leaves it. */
 export type LocalNotifications = {

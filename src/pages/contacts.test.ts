@@ -1,4 +1,5 @@
-import { openableUri } from '../../uri';
+import { openableUri } from '@config/uri';
+
 import {
   authorSocialPageUrl,
   mailLink,

@@ -2,7 +2,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
-import { trackingPurpose } from '../../trackingPurpose';
+import { trackingPurpose } from '@config/trackingPurpose';
+
 import { ModalLayer } from './ModalLayer.web';
 import { whenSiblingLayerDrawn } from './toast';
 

@@ -11,7 +11,7 @@ import {
 
 // Each assignment in .env.example with the comment line right above it.
 function documentedSettings(): { env: string; value: string; comment: string | undefined }[] {
-  const lines = readFileSync(path.join(__dirname, '.env.example'), 'utf8').split('\n');
+  const lines = readFileSync(path.join(__dirname, '..', '.env.example'), 'utf8').split('\n');
   return lines.flatMap((line, i) => {
     const assignment = /^([A-Z0-9_]+)=(.*)$/.exec(line);
     return assignment
@@ -159,7 +159,7 @@ describe('app.config.ts', () => {
       const saved = { ...process.env };
       Object.assign(process.env, env);
       try {
-        require('./app.config');
+        require('../app.config');
       } finally {
         process.env = saved;
       }
