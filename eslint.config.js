@@ -97,7 +97,13 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'config/*', 'scripts/*.test.ts'],
+    files: [
+      'src/**/*.{ts,tsx}',
+      'test/**/*.{ts,tsx}',
+      'config/*',
+      'scripts/**/*.{ts,js,mjs}',
+      'e2e/*.ts',
+    ],
     plugins: { tessivar },
     rules: { 'tessivar/file-names': 'error' },
   },

@@ -4,7 +4,7 @@ import { type Browser, chromium } from '@playwright/test';
 import type { Server } from 'http';
 
 import { findChromium, noChromiumMessage } from '../scripts/chromium.mjs';
-import { exportWeb } from '../scripts/export-web.mjs';
+import { exportWeb } from '../scripts/exportWeb.mjs';
 import { serve } from '../scripts/serve.mjs';
 
 function chromiumPath(): string {

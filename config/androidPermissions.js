@@ -1,5 +1,5 @@
 // The Android permissions Tessivar may carry, each with what needs it, and the ones it blocks:
-// app.config.ts blocks them, scripts/check-native.mjs refuses any other that the generated
+// app.config.ts blocks them, scripts/checkNative.mjs refuses any other that the generated
 // manifest or a library's own manifest brings. Plain CommonJS, like deployment.js.
 
 /** @type {Record<string, string>} */

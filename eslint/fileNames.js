@@ -6,6 +6,8 @@ const path = require('node:path');
 
 const pascal = /^[A-Z][A-Za-z0-9]*$/;
 const camel = /^[a-z][A-Za-z0-9]*$/;
+// A browser journey is named as a sentence is: about-screen.spec.ts.
+const kebab = /^[a-z][a-z0-9]*(-[a-z0-9]+)*$/;
 const exempt = new Set(['firebase_options']);
 // Named as the design names it, though its one export is a class.
 const classModules = new Set(['settings']);
@@ -48,6 +50,8 @@ const rule = {
       component: 'A file whose one export is the component {{name}} is named {{name}}.tsx.',
       classFile: 'A file whose one export is the class {{name}} is named {{name}}.ts.',
       folder: 'Files in src/components are components, named in PascalCase.',
+      notKebab:
+        'Name a browser spec in kebab-case, after the journey it plays: about-screen.spec.ts.',
       untested:
         'A test is named after the file it tests, beside it: <unit>.test.ts, or <unit>.<aspect>.test.ts.',
     },
@@ -57,6 +61,9 @@ const rule = {
     const base = path.basename(file).split('.')[0];
     const relative = path.relative(context.cwd, file).split(path.sep).join('/');
     const report = (node, messageId, data) => context.report({ node, messageId, data });
+    if (file.endsWith('.spec.ts')) {
+      return kebab.test(base) ? {} : { Program: (node) => report(node, 'notKebab') };
+    }
     if (/\.test\.tsx?$/.test(file)) {
       return testedFile(file) ? {} : { Program: (node) => report(node, 'untested') };
     }

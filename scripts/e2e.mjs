@@ -6,8 +6,8 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
 import { findChromium, noChromiumMessage } from './chromium.mjs';
-import { startDevServer } from './dev-server.mjs';
-import { exportWeb } from './export-web.mjs';
+import { startDevServer } from './devServer.mjs';
+import { exportWeb } from './exportWeb.mjs';
 import { serve } from './serve.mjs';
 
 // A server listening on port 0 has a port of the system's choosing.

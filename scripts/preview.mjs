@@ -1,7 +1,7 @@
 // @ts-check
 // `npm run preview`: the browser preview posing as Android, as a static export on 127.0.0.1.
 // The port is taken before the build, so a port in use is told at once rather than after it.
-import { exportWeb } from './export-web.mjs';
+import { exportWeb } from './exportWeb.mjs';
 import { serve } from './serve.mjs';
 
 // Not Metro's 8081, so that the preview runs beside `npm start`.

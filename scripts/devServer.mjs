@@ -1,7 +1,7 @@
 // @ts-check
 // The development server of `npm start` (Metro in development mode, the preview posing as
 // Android), started for the browser tests on a free loopback port, its output kept in a file.
-// Its bundle is asked for by a process of its own (`node scripts/dev-server.mjs warm <url>`), so
+// Its bundle is asked for by a process of its own (`node scripts/devServer.mjs warm <url>`), so
 // that Metro builds it while the tests' exports keep this process busy.
 import { spawn } from 'node:child_process';
 import { createWriteStream } from 'node:fs';

@@ -5,7 +5,7 @@ import { deploymentDefaults } from '../config/deployment';
 
 // Only the failures that stop the check before prebuild: they need no temporary project.
 function checkNative(env: Record<string, string>) {
-  const run = spawnSync(process.execPath, [path.join(__dirname, 'check-native.mjs')], {
+  const run = spawnSync(process.execPath, [path.join(__dirname, 'checkNative.mjs')], {
     env: { ...process.env, ...env },
     encoding: 'utf8',
     timeout: 30_000,
