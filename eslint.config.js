@@ -49,6 +49,16 @@ const appModules = {
   ],
 };
 
+// src/lib is pure helpers: what they compute never waits on, or stands in for, a platform service.
+const platformLayer = {
+  patterns: [
+    {
+      group: ['@/platform', '@/platform/*'],
+      message: 'src/lib holds pure helpers; they never import src/platform.',
+    },
+  ],
+};
+
 // In flat config a later entry's no-restricted-imports replaces an earlier one for the same file,
 // so each entry names every restriction its files are under.
 function restrictedImports(...restrictions) {
@@ -130,9 +140,14 @@ module.exports = defineConfig([
     rules: restrictedImports(platformSdks),
   },
   {
-    files: ['src/components/**/*.{ts,tsx}', 'src/lib/**/*.{ts,tsx}'],
+    files: ['src/components/**/*.{ts,tsx}'],
     ignores: tests,
     rules: restrictedImports(platformSdks, appModules),
+  },
+  {
+    files: ['src/lib/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: restrictedImports(platformSdks, appModules, platformLayer),
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

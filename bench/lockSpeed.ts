@@ -17,7 +17,7 @@ import { runEntryOnHermes } from './hermes/run';
 import { median } from './median';
 import { secretOf } from './secretText';
 
-type Lock = typeof import('../src/lib/lock');
+type Lock = typeof import('../src/lock');
 type Scrypt = typeof import('../src/platform/scrypt.web').scrypt;
 
 const SAMPLES = 5;
@@ -44,8 +44,7 @@ async function loadForBrowser(): Promise<Lock & { scrypt: Scrypt }> {
   const root = path.resolve(__dirname, '..');
   const result = await build({
     stdin: {
-      contents:
-        "export * from './src/lib/lock'; export { scrypt } from './src/platform/scrypt.web';",
+      contents: "export * from './src/lock'; export { scrypt } from './src/platform/scrypt.web';",
       resolveDir: root,
       loader: 'ts',
     },

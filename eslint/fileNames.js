@@ -33,7 +33,7 @@ function exportedValues(program) {
   return values;
 }
 
-// "MainApp.back.test.tsx" tests MainApp.tsx, beside it.
+// Whether the unit that "MainApp.back.test.tsx" tests, or "clipboard.types.ts" types, is beside it.
 function testedFile(file) {
   const unit = path.basename(file).split('.')[0];
   const folder = path.dirname(file);
@@ -52,6 +52,8 @@ const rule = {
       folder: 'Files in src/components are components, named in PascalCase.',
       notKebab:
         'Name a browser spec in kebab-case, after the journey it plays: about-screen.spec.ts.',
+      untyped:
+        'A types file is named after the unit whose types it holds, beside it: <unit>.types.ts.',
       untested:
         'A test is named after the file it tests, beside it: <unit>.test.ts, or <unit>.<aspect>.test.ts.',
     },
@@ -66,6 +68,9 @@ const rule = {
     }
     if (/\.test\.tsx?$/.test(file)) {
       return testedFile(file) ? {} : { Program: (node) => report(node, 'untested') };
+    }
+    if (file.endsWith('.types.ts')) {
+      return testedFile(file) ? {} : { Program: (node) => report(node, 'untyped') };
     }
     if (exempt.has(base) || /^src\/pages\/[a-z]+Screen$/.test(relative.split('.')[0])) {
       return {};

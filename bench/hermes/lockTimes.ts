@@ -2,7 +2,7 @@
 // instant derivation (the part of a lock that runs in JS whichever scrypt a phone uses).
 // Prints one JSON object per line.
 
-import { lock, unlock } from '../../src/lib/lock';
+import { lock, unlock } from '../../src/lock';
 import { scrypt } from '../../src/platform/scrypt.web';
 import { secretOf } from '../secretText';
 

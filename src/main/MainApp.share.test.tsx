@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { encodeMessage } from '@/codec';
-import { lock } from '@/lib/lock';
+import { lock } from '@/lock';
 import { showToast } from '@/platform/toast';
 import { fakeAds } from '@test/fakeAds';
 import { fakeSharedText } from '@test/fakeSharedText';

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useRef, useState } from 'react';
 import { TextInput, type TextInputInstance } from 'react-native';
 
-import type { MultilineInputProps } from './multilineInput.types';
+import type { MultilineInputProps } from './MultilineInput.types';
 
-export type * from './multilineInput.types';
+export type * from './MultilineInput.types';
 
 /**
  * A text set from outside mounts the input afresh with it: the text crosses to the native view

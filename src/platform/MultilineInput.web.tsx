@@ -8,9 +8,9 @@ import {
 } from 'react';
 import { TextInput, type TextStyle } from 'react-native';
 
-import type { MultilineInputProps } from './multilineInput.types';
+import type { MultilineInputProps } from './MultilineInput.types';
 
-export type * from './multilineInput.types';
+export type * from './MultilineInput.types';
 
 // react-native-web's own default, dir="auto", makes Chromium lay a long paragraph out many times
 // slower (a megabyte on one line: seconds instead of a fifth of one), so the direction is given.

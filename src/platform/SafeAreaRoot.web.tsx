@@ -1,60 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-import {
-  type EdgeInsets,
-  SafeAreaInsetsContext,
-  SafeAreaProvider,
-} from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { SafeAreaRootProps } from './safeAreaRoot.types';
+import { playedInsets as insets, SystemBars } from './preview/systemBars.web';
+import type { SafeAreaRootProps } from './SafeAreaRoot.types';
 
-export type * from './safeAreaRoot.types';
+export type * from './SafeAreaRoot.types';
 
-// A browser has no system bars. The preview can play a phone's, so that screens and tests show how
-// the app keeps clear of them: localStorage['tessivar.safeAreaInsets'] = '{"top":24,"bottom":48}'
-// draws a status bar and a navigation bar of those heights over the page, and hands the app those
-// insets.
-const insetsSetting = 'tessivar.safeAreaInsets';
-const edges = ['top', 'right', 'bottom', 'left'] as const;
-
-function parsedInsets(text: string): EdgeInsets | undefined {
-  let given: unknown;
-  try {
-    given = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof given !== 'object' || given === null) {
-    return undefined;
-  }
-  const insets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
-  for (const edge of edges) {
-    const value = (given as Record<string, unknown>)[edge] ?? 0;
-    if (typeof value !== 'number' || !(value >= 0)) {
-      return undefined;
-    }
-    insets[edge] = value;
-  }
-  return insets;
-}
-
-function simulatedInsets(): EdgeInsets | undefined {
-  const stored = globalThis.localStorage?.getItem(insetsSetting);
-  if (stored === null || stored === undefined) {
-    return undefined;
-  }
-  const insets = parsedInsets(stored);
-  if (!insets) {
-    console.warn(
-      `${insetsSetting} holds no insets (such as {"top":24,"bottom":48}); none are played`,
-    );
-  }
-  return insets;
-}
-
-// Read once, as a phone's insets are there before the app is drawn; the root is drawn again at
-// each change of language.
-const insets = simulatedInsets();
-
+/** The root of the app's safe areas, under the system bars the preview plays, if any. */
 export function SafeAreaRoot({ children }: SafeAreaRootProps) {
   if (!insets) {
     return <SafeAreaProvider>{children}</SafeAreaProvider>;
@@ -62,17 +13,7 @@ export function SafeAreaRoot({ children }: SafeAreaRootProps) {
   return (
     <SafeAreaProvider>
       <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
-      <View aria-hidden pointerEvents="none" style={[styles.bar, { top: 0, height: insets.top }]} />
-      <View
-        aria-hidden
-        pointerEvents="none"
-        style={[styles.bar, { bottom: 0, height: insets.bottom }]}
-      />
+      <SystemBars insets={insets} />
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  // Translucent, as edge-to-edge system bars over the app are.
-  bar: { position: 'absolute', left: 0, right: 0, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
-});

@@ -1,5 +1,5 @@
 import type { NotificationPermissionStatus } from './permissions.types';
-import { previewSetting } from './previewSetting';
+import { previewSetting } from './preview/previewSetting.web';
 
 export type * from './permissions.types';
 

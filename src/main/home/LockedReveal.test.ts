@@ -1,5 +1,5 @@
 import { decodeMessage, encodeMessage } from '@/codec';
-import { lock } from '@/lib/lock';
+import { lock } from '@/lock';
 import { showToast } from '@/platform/toast';
 import { settle } from '@test/async';
 import { fakeCrashlytics } from '@test/fakeFirebase';

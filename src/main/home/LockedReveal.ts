@@ -1,5 +1,5 @@
-import { checkLocked, LockError, type LockErrorKind, unlock } from '@/lib/lock';
 import { translate } from '@/localization';
+import { checkLocked, LockError, type LockErrorKind, unlock } from '@/lock';
 import { reportHandledError } from '@/main/crashHooks';
 
 import { type RevealSentences, revealSentences, type RevealSource } from './outcomeMessages';

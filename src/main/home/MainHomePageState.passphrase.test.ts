@@ -1,5 +1,5 @@
 import { decodeMessage, encodeMessage } from '@/codec';
-import { isLocked, lock, unlock } from '@/lib/lock';
+import { isLocked, lock, unlock } from '@/lock';
 import { Settings } from '@/settings';
 import { fakeClipboard } from '@test/fakeClipboard';
 import { fieldTexts, mainHomePageStates, revealSources } from '@test/mainHomePageFacilities';

@@ -7,11 +7,11 @@ import {
   ZeroWidthMarks,
 } from '@/codec';
 import type { DialogContext } from '@/components/DialogHost';
-import { isLocked, lock } from '@/lib/lock';
 import { ProgressFlag } from '@/lib/store/ProgressFlag';
 import { TextController } from '@/lib/store/TextController';
 import { UntilEdited } from '@/lib/store/UntilEdited';
 import { translate } from '@/localization';
+import { isLocked, lock } from '@/lock';
 import type { FullScreenAd } from '@/platform/ads';
 import {
   type ClipboardRead,

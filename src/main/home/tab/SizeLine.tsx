@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { lockedLength } from '@/lib/lock';
 import type { TextController } from '@/lib/store/TextController';
 import { useControllerText } from '@/lib/store/useControllerText';
 import { Utf8Counter } from '@/lib/Utf8Counter';
 import { translate } from '@/localization';
 import { fillCounts } from '@/localization/counts';
+import { lockedLength } from '@/lock';
 
 import { combinedSize } from './combinedSize';
 import { HelperLine } from './HelperLine';

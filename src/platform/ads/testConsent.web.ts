@@ -1,9 +1,10 @@
 // The consent platform of the browser's ad stand-in, and an iPhone's tracking prompt.
-import { type ConsentAnswer, createAdConsent } from './adConsent';
-import { deviceLocale } from './deviceLocale';
-import { previewSetting } from './previewSetting';
-import { recordTestAd } from './testAdRecords';
-import { askTestConsent, askTestTracking } from './testConsentPrompts';
+import { deviceLocale } from '@/platform/deviceLocale';
+import { previewSetting } from '@/platform/preview/previewSetting.web';
+
+import { type ConsentAnswer, createAdConsent } from './consent';
+import { recordTestAd } from './testAdRecords.web';
+import { askTestConsent, askTestTracking } from './testConsentPrompts.web';
 
 // The consent platform answers as for a user outside the EEA (no form, ads allowed), unless a
 // browser test says otherwise before the app starts: localStorage[consentFormSetting] =

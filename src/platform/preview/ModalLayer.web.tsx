@@ -1,8 +1,8 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { type StyleProp, View, type ViewInstance, type ViewStyle } from 'react-native';
 
-import { useHistoryEntry } from './browserHistory';
-import { moveFocus, trapTab } from './focus';
+import { useHistoryEntry } from '@/platform/browserHistory';
+import { moveFocus, trapTab } from '@/platform/focus';
 
 type Props = {
   // Its name to assistive technology.

@@ -26,10 +26,9 @@ import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base64urlnopad } from '@scure/base';
 
+import { decodeUtf8, encodeUtf8 } from '@/lib/utf8';
 import { randomBytes } from '@/platform/random';
 import { scrypt, type ScryptCost } from '@/platform/scrypt';
-
-import { decodeUtf8, encodeUtf8 } from './utf8';
 
 const VERSION = 1;
 const SIGN = '\u{1F512}';

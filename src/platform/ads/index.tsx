@@ -15,7 +15,9 @@ import mobileAds, {
   RewardedAdEventType,
 } from 'react-native-google-mobile-ads';
 
-import { type ConsentAnswer, createAdConsent } from './adConsent';
+import { isIOS } from '@/platform/os';
+
+import { type ConsentAnswer, createAdConsent } from './consent';
 import type {
   BannerAdViewProps,
   CreateFullScreenAd,
@@ -24,10 +26,9 @@ import type {
   FullScreenAdEvent,
   FullScreenAdListener,
   OtherAdEventType,
-} from './ads.types';
-import { isIOS } from './os';
+} from './types';
 
-export type * from './ads.types';
+export type * from './types';
 
 // The app never asks for non-personalised ads only.
 const request: RequestOptions = { requestNonPersonalizedAdsOnly: false };

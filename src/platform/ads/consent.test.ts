@@ -1,6 +1,6 @@
 import { settle } from '@test/async';
 
-jest.unmock('./ads');
+jest.unmock('@/platform/ads');
 
 type ConsentInfo = {
   status: string;
@@ -97,15 +97,15 @@ afterEach(async () => {
 // renderer of the same run.
 function launch(platform: 'android' | 'ios') {
   let run:
-    | (typeof import('./ads') & {
+    | (typeof import('@/platform/ads') & {
         drawBanner(): Promise<unknown>;
         // Inside the renderer's act, for what redraws the banner.
         acted(work: () => Promise<void>): Promise<void>;
       })
     | undefined;
   jest.isolateModules(() => {
-    require('./os').set(platform);
-    const ads: typeof import('./ads') = require('./ads');
+    require('@/platform/os').set(platform);
+    const ads: typeof import('@/platform/ads') = require('@/platform/ads');
     const { act, render, cleanup } = require('@testing-library/react-native/pure');
     const { createElement } = require('react');
     drawn.push(cleanup);

@@ -2,6 +2,11 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
+import { ModalLayer } from '@/platform/preview/ModalLayer.web';
+import { previewSetting } from '@/platform/preview/previewSetting.web';
+
+import { recordTestAd } from './testAdRecords.web';
+import { consent } from './testConsent.web';
 import type {
   BannerAdViewProps,
   BannerSize,
@@ -10,13 +15,8 @@ import type {
   FullScreenAdCoverListener,
   FullScreenAdEvent,
   FullScreenAdListener,
-} from './ads.types';
-import { ModalLayer } from './ModalLayer.web';
-import { previewSetting } from './previewSetting';
-import { recordTestAd } from './testAdRecords';
-import { consent } from './testConsent';
+} from './types';
 
-export type * from './ads.types';
 export {
   consentAsking,
   initialize,
@@ -24,7 +24,8 @@ export {
   onPrivacyOptionsChange,
   privacyOptionsRequired,
   showPrivacyOptions,
-} from './testConsent';
+} from './testConsent.web';
+export type * from './types';
 
 // The ad SDK exists only on phones. In the browser its test mode is drawn instead: labelled test
 // banners of the exact size and full-screen test ads with a close button.

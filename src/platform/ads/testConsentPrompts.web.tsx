@@ -2,10 +2,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
+import { ModalLayer } from '@/platform/preview/ModalLayer.web';
+import { whenSiblingLayerDrawn } from '@/platform/toast';
 import { trackingPurpose } from '@config/trackingPurpose';
-
-import { ModalLayer } from './ModalLayer.web';
-import { whenSiblingLayerDrawn } from './toast';
 
 // The browser's stand-ins for two prompts that the phone draws itself, over the app: the consent
 // platform's form and iOS's tracking question. Both are in the device's language, as theirs are.
