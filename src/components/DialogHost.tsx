@@ -26,6 +26,15 @@ export type DialogContext = {
 };
 
 /**
+ * Draws `dialog` over the whole app until the call it returns, for a dialog whose state says how
+ * long it is up; focus goes back to `returnFocusTo` then.
+ */
+export type OpenDialog = (
+  dialog: ReactElement,
+  returnFocusTo?: RefObject<FocusTarget | null>,
+) => () => void;
+
+/**
  * Whether a dialog is up, and told when one comes up or closes (returning the call that stops
  * it): what comes from outside the app, a share, waits until it has closed.
  */
@@ -44,9 +53,9 @@ class ShownFlag implements DialogsShown {
   }
 }
 
-const DialogContextValue = createContext<{ dialogs: DialogContext; shown: DialogsShown } | null>(
-  null,
-);
+type HostContext = { dialogs: DialogContext; open: OpenDialog; shown: DialogsShown };
+
+const DialogContextValue = createContext<HostContext | null>(null);
 
 type Shown = {
   build: BuildDialog;
@@ -65,13 +74,18 @@ export function DialogHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
   const lastShown = useRef<Shown | null>(null);
   const [showing] = useState(() => new ShownFlag());
-  const context = useMemo(
+  const context = useMemo<HostContext>(
     () => ({
       dialogs: {
         show: (build, returnFocusTo) =>
           new Promise((drawn) => setShown({ build, drawn, returnFocusTo })),
-      } satisfies DialogContext,
-      shown: showing as DialogsShown,
+      },
+      open(dialog, returnFocusTo) {
+        const opened: Shown = { build: () => dialog, drawn: () => {}, returnFocusTo };
+        setShown(opened);
+        return () => setShown((current) => (current === opened ? null : current));
+      },
+      shown: showing,
     }),
     [showing],
   );
@@ -106,6 +120,25 @@ export function DialogHost({ children }: { children: ReactNode }) {
 /** The dialogs of the root app, as the nearest `DialogHost` shows them. */
 export function useDialogContext(): DialogContext {
   return useDialogHost().dialogs;
+}
+
+/**
+ * The dialogs of the root app, each giving focus back to `returnFocusTo` when it closes: for the
+ * dialogs a menu opens, whose button takes focus back.
+ */
+export function useDialogsReturningFocusTo(
+  returnFocusTo: RefObject<FocusTarget | null>,
+): DialogContext {
+  const { dialogs } = useDialogHost();
+  return useMemo(
+    () => ({ show: (build) => dialogs.show(build, returnFocusTo) }),
+    [dialogs, returnFocusTo],
+  );
+}
+
+/** The nearest `DialogHost`'s way to draw a dialog for as long as a state holds it. */
+export function useOpenDialog(): OpenDialog {
+  return useDialogHost().open;
 }
 
 /** Whether a dialog of the nearest `DialogHost` is up. */

@@ -1,3 +1,4 @@
+import { Held } from '@/lib/store/Held';
 import { translate } from '@/localization';
 import { checkLocked, LockError, type LockErrorKind, unlock } from '@/lock';
 import { reportHandledError } from '@/main/crashHooks';
@@ -5,18 +6,13 @@ import { reportHandledError } from '@/main/crashHooks';
 import { type RevealSentences, revealSentences, type RevealSource } from './outcomeMessages';
 import type { OutcomeToast } from './OutcomeToast';
 import { PassphrasePrompt } from './PassphrasePrompt';
+import type { RevealedFields } from './RevealedFields';
 
 /**
- * Draws the passphrase dialog around the prompt that `makePrompt` makes with its close call; focus
- * goes back to the control that started the reveal `from` there.
+ * A passphrase the page is asked for: the page draws its dialog while it is held, and gives focus
+ * back to the control that started the reveal `from` there once it goes.
  */
-export type ShowPassphraseDialog = (
-  makePrompt: (close: () => void) => PassphrasePrompt,
-  from: RevealSource,
-) => Promise<void>;
-
-/** Fills the fields from the text a locked message came in and the message it opened to. */
-type ShowOpened = (text: string, message: string) => void;
+export type PassphraseAsked = { prompt: PassphrasePrompt; from: RevealSource };
 
 function lockProblem(kind: LockErrorKind, told: RevealSentences): string {
   switch (kind) {
@@ -36,18 +32,19 @@ function lockProblem(kind: LockErrorKind, told: RevealSentences): string {
  * until it opens both fields stay as they were.
  */
 export class LockedReveal {
+  /** The passphrase asked for, while its dialog is up. */
+  readonly asked = new Held<PassphraseAsked>();
+
   constructor(
     private readonly toast: OutcomeToast,
-    private readonly showDialog: ShowPassphraseDialog,
-    private readonly showOpened: ShowOpened,
+    private readonly fields: RevealedFields,
   ) {}
 
   /**
    * Asks for the passphrase of `locked`, the hidden text of `text`, which came `from` the
-   * clipboard, the visible field or a share. Resolves once the dialog is drawn, or at once for a text that
-   * no passphrase can open.
+   * clipboard, the visible field or a share; a text that no passphrase can open is told at once.
    */
-  async ask(text: string, locked: string, from: RevealSource): Promise<void> {
+  ask(text: string, locked: string, from: RevealSource): void {
     const told = revealSentences[from];
     try {
       checkLocked(locked);
@@ -57,11 +54,15 @@ export class LockedReveal {
     }
     // The dialog is this press's outcome: the toast of an earlier one must not lie over it.
     this.toast.clear();
-    await this.showDialog(
-      (close) =>
-        new PassphrasePrompt((passphrase) => this.open(text, locked, passphrase, told), close),
-      from,
+    const prompt = new PassphrasePrompt(
+      (passphrase) => this.open(text, locked, passphrase, told),
+      () => {
+        if (this.asked.value?.prompt === prompt) {
+          this.asked.clear();
+        }
+      },
     );
+    this.asked.hold({ prompt, from });
   }
 
   // Whether the dialog is done with: the message opened, or it never will. A wrong passphrase
@@ -89,7 +90,7 @@ export class LockedReveal {
       this.toast.show(translate('This message could not be opened'));
       return false;
     }
-    this.showOpened(text, message);
+    this.fields.show(text, message, 'withPassphrase');
     this.toast.show(translate(told.shown));
     return true;
   }

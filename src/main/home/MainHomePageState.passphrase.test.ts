@@ -4,9 +4,6 @@ import { Settings } from '@/settings';
 import { fakeClipboard } from '@test/fakeClipboard';
 import { fieldTexts, mainHomePageStates, revealSources } from '@test/mainHomePageFacilities';
 
-import type { RevealSource } from './outcomeMessages';
-import type { PassphrasePrompt } from './PassphrasePrompt';
-
 // Each key derivation is the full scrypt: up to a second on a busy machine.
 jest.setTimeout(60_000);
 
@@ -86,19 +83,16 @@ describe('a reveal of a locked text', () => {
   it.each(revealSources)(
     'from the %s hands the dialog a prompt that opens the message into the fields, and says it was locked',
     async (from, reveal) => {
-      const prompts: [PassphrasePrompt, RevealSource][] = [];
-      const { state } = makeState({
-        showPassphraseDialog: async (makePrompt, source) =>
-          void prompts.push([makePrompt(() => {}), source]),
-      });
+      const { state } = makeState();
 
       await reveal(state, carrier);
-      expect(prompts.map(([, source]) => source)).toEqual([from]);
-      const [prompt] = prompts[0]!;
-      prompt.passphraseController.edited(passphrase);
-      await prompt.submit();
+      const asked = state.passphraseAsked.value;
+      expect(asked?.from).toBe(from);
+      asked!.prompt.passphraseController.edited(passphrase);
+      await asked!.prompt.submit();
 
       expect(fieldTexts(state)).toEqual(['Hello there', secret]);
+      expect(state.passphraseAsked.value).toBeUndefined();
       expect(state.revealed.value).toBe('withPassphrase');
       state.hiddenController.edited(`${secret}!`);
       expect(state.revealed.value).toBeUndefined();

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { UntilEdited } from '@/lib/store/UntilEdited';
 import { translate } from '@/localization';
-import type { HowRevealed } from '@/main/home/MainHomePageState';
+import type { HowRevealed } from '@/main/home/RevealedFields';
 
 import { HelperLine } from './HelperLine';
 
