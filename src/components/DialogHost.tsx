@@ -117,11 +117,6 @@ export function DialogHost({ children }: { children: ReactNode }) {
   );
 }
 
-/** The dialogs of the root app, as the nearest `DialogHost` shows them. */
-export function useDialogContext(): DialogContext {
-  return useDialogHost().dialogs;
-}
-
 /**
  * The dialogs of the root app, each giving focus back to `returnFocusTo` when it closes: for the
  * dialogs a menu opens, whose button takes focus back.
@@ -149,7 +144,7 @@ export function useDialogsShown(): DialogsShown {
 function useDialogHost() {
   const context = useContext(DialogContextValue);
   if (!context) {
-    throw new Error('useDialogContext needs a DialogHost above it');
+    throw new Error('Dialogs need a DialogHost above them');
   }
   return context;
 }
