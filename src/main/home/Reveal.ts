@@ -1,6 +1,6 @@
 import { decodeMessage, hasRunOfMarks } from '@/codec';
 import { translate } from '@/localization';
-import { isLocked } from '@/lock';
+import { readLocked } from '@/lock';
 import type { ClipboardRead } from '@/platform/clipboard';
 import type { ToastLength } from '@/platform/toast';
 
@@ -68,8 +68,9 @@ export class Reveal {
       return;
     }
     const message = this.decodeOrTell(text, told);
-    if (isLocked(message)) {
-      this.locked.ask(text, message, from);
+    const locked = readLocked(message);
+    if (locked.kind !== 'plain') {
+      this.locked.ask(text, locked, from);
       return;
     }
     this.fields.show(text, message, 'plain');
