@@ -12,11 +12,15 @@ import { UntilEdited } from '@/lib/store/UntilEdited';
 import { translate } from '@/localization';
 import { lock } from '@/lock';
 import type { FullScreenAd } from '@/platform/ads';
-import { readText as readClipboard, writeText as writeClipboard } from '@/platform/clipboard';
+import {
+  type ClipboardWrite,
+  readText as readClipboard,
+  writeText as writeClipboard,
+} from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
 import { Settings } from '@/settings';
 
-import { alreadyMarkedMessage, joinerMessage } from './outcomeMessages';
+import { alreadyMarkedMessage, joinerMessage, unwrittenSentences } from './outcomeMessages';
 import { OutcomeToast } from './OutcomeToast';
 import { Reveal } from './Reveal';
 import { RevealedFields } from './RevealedFields';
@@ -131,8 +135,9 @@ export class _MainHomePageState {
       this.toast.show(translate(alreadyMarkedMessage));
       return;
     }
-    await writeClipboard(combined);
+    const written = await writeClipboard(combined);
     // Typing during the lock or the write makes another text: this one is no longer worth sharing.
+    // A text the clipboard refused is still offered, to share or to copy again.
     if (
       this.visibleController.text === visible &&
       this.hiddenController.text === hidden &&
@@ -143,7 +148,7 @@ export class _MainHomePageState {
     // The hidden field's copy icon, there for a revealed message, would put the secret in plain
     // text over the combined text just copied.
     this.revealed.clear();
-    this.toast.show(translate('Message hidden and copied to Clipboard successfully'));
+    this.tellCopy(written, translate('Message hidden and copied to Clipboard successfully'));
   }
 
   /**
@@ -155,8 +160,10 @@ export class _MainHomePageState {
     if (text === undefined) {
       return;
     }
-    if ((await shareText(text)) === 'copied') {
-      this.toast.show(
+    const outcome = await shareText(text);
+    if (typeof outcome === 'object') {
+      this.tellCopy(
+        outcome.copy,
         translate('Your browser cannot share, so the message is on the Clipboard, ready to paste'),
       );
     }
@@ -168,13 +175,28 @@ export class _MainHomePageState {
     if (text === undefined) {
       return;
     }
-    await writeClipboard(text);
-    this.toast.show(translate('Message hidden and copied to Clipboard successfully'));
+    this.tellCopy(
+      await writeClipboard(text),
+      translate('Message hidden and copied to Clipboard successfully'),
+    );
   }
 
   async copyHiddenMessage(): Promise<void> {
-    await writeClipboard(this.hiddenController.text);
-    this.toast.show(translate('Hidden text copied to Clipboard'));
+    this.tellCopy(
+      await writeClipboard(this.hiddenController.text),
+      translate('Hidden text copied to Clipboard'),
+    );
+  }
+
+  // A refused write is the system's answer, told as a refused read is; what a done one says is the
+  // caller's.
+  private tellCopy(written: ClipboardWrite, done: string): void {
+    if (written === 'written') {
+      this.toast.show(done);
+    } else {
+      const [sentence, length] = unwrittenSentences[written];
+      this.toast.show(translate(sentence), length);
+    }
   }
 
   /** The button does not wait: the rest runs when the clipboard answers. */
