@@ -126,6 +126,19 @@ for (const locale of ['en', 'ar'] as Locale[]) {
       await expectFields(page, 'second', '');
     });
 
+    test('a share while the menu is open waits until it closes', async ({ page }) => {
+      await openMainPage(page);
+      await menuButton(page).click();
+      await expect(page.getByRole('menuitem', { name: t('app_info') })).toBeVisible();
+
+      await shareToRunningApp(page, plain);
+      await page.waitForTimeout(300);
+      await expect(visible(page)).toHaveValue('');
+
+      await page.getByRole('button', { name: t('Close menu') }).click();
+      await expectFields(page, plain, '');
+    });
+
     test('a share under a full-screen ad waits until it has gone', async ({ page }) => {
       await openMainPage(page);
       await expect.poll(() => storedUsageCounter(page)).toBe('1');

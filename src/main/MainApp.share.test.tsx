@@ -109,6 +109,18 @@ describe('a text shared to the app', () => {
     expect(toasts()).toEqual([received]);
   });
 
+  it('while the menu is open waits until it closes', async () => {
+    await openApp();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+
+    await share(plain);
+    expect(visibleField()).toHaveDisplayValue('');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(visibleField()).toHaveDisplayValue(plain);
+    expect(toasts()).toEqual([received]);
+  });
+
   it('while a full-screen ad covers the app waits until it has gone', async () => {
     await render(<MainApp />);
     await passSplash();
