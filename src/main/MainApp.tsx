@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { DefaultTheme, PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from '@/components/DialogHost';
 import { ErrorDisplay } from '@/components/ErrorDisplay';
@@ -67,7 +67,7 @@ export function MainApp() {
         {/* Outside Paper's provider, so that its layer (toasts, the browser's test ads) is drawn
           above Paper's portals (the dialogs), as on a phone. */}
         <ToastHost>
-          <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
+          <PaperProvider theme={DefaultTheme} settings={paperSettings}>
             <NavigationContainer
               theme={navigationTheme}
               direction={direction}
