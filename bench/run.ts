@@ -8,6 +8,7 @@ import { buildSync } from 'esbuild';
 import { gzipSync } from 'node:zlib';
 
 import { hermesVersion, runOnHermes } from '../test/hermesBinary';
+import { benchBundle } from './bundleSize';
 import { measureCodec, type SpeedRow } from './codecSpeed';
 import { runEntryOnHermes } from './hermes/run';
 import { benchLock } from './lockSpeed';
@@ -15,6 +16,7 @@ import { benchLockTasks } from './lockTasks';
 import { type MarkPositionRow, measureMarkPosition } from './markPositionSpeed';
 import { type MarkRunRow, measureMarkRuns } from './markRunSpeed';
 import { measureSizeLine, type SizeLineRow } from './sizeLineSpeed';
+import { measureStartup, startupTable } from './startupTime';
 import { measureUi, uiTable } from './uiLatency';
 import { sizeName } from './uiPage';
 
@@ -156,6 +158,10 @@ function markRunTable(node: MarkRunRow[], hermes: MarkRunRow[]): string[] {
 }
 
 const parts: Record<string, () => Promise<void>> = {
+  bundle: async () => {
+    console.log('Phone bytecode\n');
+    console.log((await benchBundle()).join('\n'));
+  },
   lock: async () => {
     console.log('Passphrase lock\n');
     await benchLock();
@@ -186,6 +192,10 @@ const parts: Record<string, () => Promise<void>> = {
   ui: async () => {
     console.log('\nMain page latency in Chromium\n');
     console.log(uiTable(await measureUi()).join('\n'));
+  },
+  startup: async () => {
+    console.log('\nStart-up in Chromium\n');
+    console.log(startupTable(await measureStartup()).join('\n'));
   },
   lockTasks: async () => {
     console.log('\nLongest task in Chromium while a key is derived\n');
