@@ -4,7 +4,6 @@ import type { Browser } from '@playwright/test';
 
 import { median } from './median';
 import { secretOf, type SecretShape } from './secretText';
-import type { UiRow } from './uiLatency';
 import {
   type Bench,
   keystroke,
@@ -34,6 +33,9 @@ const FIELD_STYLE = [
   'direction',
 ];
 
+/** Medians of the bare text area: its text written in one step, then a key typed into it. */
+export type FloorTimes = { paintedMs: number; keystrokeMs: number };
+
 // The browser's own floor: a text area styled as the hidden field, alone on a page, given the
 // same text in one write and then typed in. No app can do better than this in the same browser.
 export async function bareTextArea(
@@ -42,7 +44,7 @@ export async function bareTextArea(
   secretBytes: number,
   shape: SecretShape,
   samples: number,
-): Promise<UiRow> {
+): Promise<FloorTimes> {
   const app = await openPage(browser, url);
   const style = await app.hidden.evaluate((el, names) => {
     const computed = getComputedStyle(el);
@@ -81,12 +83,5 @@ export async function bareTextArea(
     );
   }
   await context.close();
-  return {
-    action: 'bare text area',
-    secretBytes,
-    shape,
-    paintedMs: median(painted),
-    keystrokeMs: median(keys),
-    samples,
-  };
+  return { paintedMs: median(painted), keystrokeMs: median(keys) };
 }

@@ -100,8 +100,11 @@ export function measureUi(): Promise<UiRow[]> {
     rows.push(...(await revealRounds(browser, url, 1 << 20, mixedLines, 1, false)));
     rows.push(...(await revealRounds(browser, url, 4 << 20, oneLine, 1, false)));
     rows.push(await pasteOnce(browser, url, 4 << 20));
-    rows.push(await bareTextArea(browser, url, 1 << 20, lines, 3));
-    rows.push(await bareTextArea(browser, url, 1 << 20, oneLine, 3));
+    for (const shape of [lines, oneLine]) {
+      const [secretBytes, samples] = [1 << 20, 3];
+      const floor = await bareTextArea(browser, url, secretBytes, shape, samples);
+      rows.push({ action: 'bare text area', secretBytes, shape, ...floor, samples });
+    }
     return rows;
   });
 }
