@@ -16,6 +16,7 @@ import {
   reveal,
   shapeName,
   sizeName,
+  VISIBLE_TEXT,
 } from './uiPage';
 
 export type UiRow = {
@@ -39,7 +40,6 @@ async function revealRounds(
   withHide: boolean,
 ): Promise<UiRow[]> {
   const bench = await openPage(browser, url);
-  const visibleText = 'Lunch was lovely, see you on Thursday!';
   const secrets = ['A', 'B'].map((first) => first + secretOf(secretBytes - 1, shape));
   const toast: number[] = [];
   const painted: number[] = [];
@@ -47,7 +47,7 @@ async function revealRounds(
   const hides: number[] = [];
   for (let s = 0; s < samples; s++) {
     const secret = secrets[s % 2]!;
-    const { toastMs, paintedMs } = await reveal(bench, visibleText, secret);
+    const { toastMs, paintedMs } = await reveal(bench, VISIBLE_TEXT, secret);
     toast.push(toastMs);
     painted.push(paintedMs);
     keys.push(await keystroke(bench, bench.hidden, secret));
