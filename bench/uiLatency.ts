@@ -109,6 +109,29 @@ export function measureUi(): Promise<UiRow[]> {
   });
 }
 
+// A 1 MiB reveal and its first keystroke beside the bare text area given the same text.
+const FLOOR_LIMIT = 1.3;
+
+function floorLines(rows: UiRow[]): string[] {
+  const lines = [
+    '| 1 MiB, shape | Paste & Show / bare | keystroke / bare | limit | |',
+    '| --- | ---: | ---: | ---: | --- |',
+  ];
+  for (const floor of rows.filter((r) => r.action === 'bare text area')) {
+    const same = (r: UiRow) =>
+      r.secretBytes === floor.secretBytes && shapeName(r.shape) === shapeName(floor.shape);
+    const reveal = rows.find((r) => r.action === 'reveal' && same(r));
+    if (!reveal) continue;
+    const painted = reveal.paintedMs! / floor.paintedMs!;
+    const key = reveal.keystrokeMs! / floor.keystrokeMs!;
+    const verdict = Math.max(painted, key) <= FLOOR_LIMIT ? 'within' : 'OVER';
+    lines.push(
+      `| ${shapeName(floor.shape)} | ${painted.toFixed(2)} | ${key.toFixed(2)} | ${FLOOR_LIMIT} | ${verdict} |`,
+    );
+  }
+  return lines;
+}
+
 export function uiTable(rows: UiRow[]): string[] {
   return [
     '| action | text | shape | click → toast ms | click → painted fields ms | keystroke ms | samples |',
@@ -118,10 +141,13 @@ export function uiTable(rows: UiRow[]): string[] {
         `| ${r.action} | ${sizeName(r.secretBytes)} | ${shapeName(r.shape)} | ${ms(r.toastMs)} | ${ms(r.paintedMs)} | ${ms(r.keystrokeMs)} | ${r.samples} |`,
     ),
     '',
+    ...floorLines(rows),
+    '',
     'Medians, from the input event to the end of the first frame drawn after the outcome. A reveal',
-    'puts the text in the hidden field, and the keystroke is typed there; a paste (Ctrl+V into the',
-    'visible field) counts from the key to the painted field. "mixed" adds Arabic and emoji.',
-    'A bare text area, styled as the hidden field and alone on a page, is the browser’s own floor:',
-    'its text is written in one step, and its painted figure starts there, not at a click.',
+    'puts the text in the hidden field, and the keystroke is the first one typed there after it; a',
+    'paste (Ctrl+V into the visible field) counts from the key to the painted field. "mixed" adds',
+    'Arabic and emoji. A bare text area, styled as the hidden field and alone on a page, is the',
+    'browser’s own floor: it reads the clipboard a reveal reads and is given the secret in one',
+    'write; its painted figure starts at that read, not at a click.',
   ];
 }
