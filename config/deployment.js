@@ -188,6 +188,9 @@ const appId = /^ca-app-pub-\d{16}~\d{10}$/;
 const adUnit = /^ca-app-pub-\d{16}\/\d{10}$/;
 const appIdForm = 'an AdMob app id (ca-app-pub-, 16 digits, "~", 10 digits)';
 const adUnitForm = 'an AdMob ad unit (ca-app-pub-, 16 digits, "/", 10 digits)';
+// The stores' ids go into a link's path or query: a number, as the stores give them.
+const storeNumber = /^\d{1,20}$/;
+const storeNumberForm = 'a store id (a number, up to 20 digits)';
 /** @type {[keyof typeof deploymentSettings, RegExp, string][]} */
 const idForms = [
   [
@@ -208,6 +211,9 @@ const idForms = [
   ['iosBannerUnit', adUnit, adUnitForm],
   ['iosInterstitialUnit', adUnit, adUnitForm],
   ['iosRewardedUnit', adUnit, adUnitForm],
+  ['playStoreDeveloperId', storeNumber, storeNumberForm],
+  ['appStoreAppId', storeNumber, storeNumberForm],
+  ['appStoreDeveloperId', storeNumber, storeNumberForm],
 ];
 // Android logs them in upper case, iOS in lower case.
 const testDeviceId = /^[0-9A-Fa-f]{32}$/;

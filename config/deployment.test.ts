@@ -112,6 +112,10 @@ describe('deploymentProblems', () => {
     ['ADMOB_IOS_BANNER_UNIT', `${unit}/extra`, 'an AdMob ad unit'],
     ['ADMOB_IOS_INTERSTITIAL_UNIT', 'CA-APP-PUB-3940256099942544/4411468910', 'an AdMob ad unit'],
     ['ADMOB_IOS_REWARDED_UNIT', 'pub-3940256099942544/1712485313', 'an AdMob ad unit'],
+    ['APP_STORE_APP_ID', 'abc/../../x', 'a store id'],
+    ['APP_STORE_DEVELOPER_ID', '12 34', 'a store id'],
+    ['PLAY_STORE_DEVELOPER_ID', 'abc&x=y', 'a store id'],
+    ['PLAY_STORE_DEVELOPER_ID', '1'.repeat(21), 'a store id'],
     ['ADMOB_TEST_DEVICE_IDS', '33BE2250B43518CCDA7DE426D04EE23G', 'test-device ids'],
     ['ADMOB_TEST_DEVICE_IDS', '33BE2250B43518CCDA7DE426D04EE23', 'test-device ids'],
     [
@@ -135,6 +139,8 @@ describe('deploymentProblems', () => {
     ['AUTHOR_SOCIAL_PAGE_URL', 'https://social.example.com/مرحبا'],
     ['MAKER_MAIL', 'first.last+apps@mail.example.co.uk'],
     ['MAKER_PHONE', '+201001234567'],
+    ['APP_STORE_APP_ID', '6450000000'],
+    ['PLAY_STORE_DEVELOPER_ID', '5700313618786177705'],
     ['TESSIVAR_ANDROID_PACKAGE', 'com.Acme_Apps.tessivar2'],
     ['TESSIVAR_IOS_BUNDLE_ID', 'com.acme-apps.Tessivar2'],
     [
