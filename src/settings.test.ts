@@ -1,6 +1,7 @@
 import { fakeLinks } from '@test/fakeLinks';
 import { fakeOs } from '@test/fakeOs';
-import { deploymentProblems, readDeployment } from '@config/deployment';
+import { readDeployment } from '@config/deployment';
+import { deploymentProblems } from '@config/deploymentProblems';
 
 import { config } from './config';
 import { showToast } from './platform/toast';
