@@ -16,6 +16,7 @@ export function mailLink(address: string, subject: string): string {
   return `mailto:${to}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(mailBody)}`;
 }
 
+export const privacyPolicyUrl = config.privacyPolicyUrl;
 export const makerWebsiteUrl = config.makerWebsiteUrl;
 export const makerWebsiteLabel = config.makerWebsiteLabel;
 export const makerSocialPageUrl = config.makerSocialPageUrl;
