@@ -1,12 +1,12 @@
 import { decodeMessage, encodeMessage } from '@/codec';
 import { TextController } from '@/lib/store/TextController';
-import { lock } from '@/lock';
+import { lock, readLocked } from '@/lock';
 import { showToast } from '@/platform/toast';
 import { settle } from '@test/async';
 import { fakeCrashlytics } from '@test/fakeFirebase';
 import { fakeQuickCrypto } from '@test/fakeQuickCrypto';
 
-import { LockedReveal, type PassphraseAsked } from './LockedReveal';
+import { type InLockedForm, LockedReveal, type PassphraseAsked } from './LockedReveal';
 import { revealSentences, type RevealSource } from './outcomeMessages';
 import { OutcomeToast } from './OutcomeToast';
 import { RevealedFields } from './RevealedFields';
@@ -50,7 +50,7 @@ describe('a reveal of a locked text', () => {
   });
 
   function revealInto({ reveal, dialogs }: Made, from: RevealSource = 'clipboard') {
-    reveal.ask(carrier, decodeMessage(carrier), from);
+    reveal.ask(carrier, readLocked(decodeMessage(carrier)) as InLockedForm, from);
     expect(dialogs).toHaveLength(1);
     return dialogs[0]!;
   }
@@ -180,7 +180,7 @@ describe('a reveal of a locked text', () => {
       const { dialogs, showToast, opened } = made;
       const changed = change(decodeMessage(carrier));
 
-      made.reveal.ask(encodeMessage('Hello', changed), changed, from);
+      made.reveal.ask(encodeMessage('Hello', changed), readLocked(changed) as InLockedForm, from);
 
       expect(dialogs).toHaveLength(0);
       expect(opened()).toEqual([]);

@@ -1,6 +1,6 @@
 import { Held } from '@/lib/store/Held';
 import { translate } from '@/localization';
-import { checkLocked, LockError, type LockErrorKind, unlock } from '@/lock';
+import { type LockedText, LockError, unlock } from '@/lock';
 import { reportHandledError } from '@/main/crashHooks';
 
 import { type RevealSentences, revealSentences, type RevealSource } from './outcomeMessages';
@@ -14,18 +14,8 @@ import type { RevealedFields } from './RevealedFields';
  */
 export type PassphraseAsked = { prompt: PassphrasePrompt; from: RevealSource };
 
-function lockProblem(kind: LockErrorKind, told: RevealSentences): string {
-  switch (kind) {
-    case 'wrongPassphrase':
-      return translate('Wrong passphrase');
-    case 'unknownVersion':
-      return translate(
-        'The hidden message is locked in a newer form that this version of the app cannot open',
-      );
-    case 'damaged':
-      return translate(told.damaged);
-  }
-}
+/** A hidden text in the locked form, as `readLocked` tells it. */
+export type InLockedForm = Exclude<LockedText, { kind: 'plain' }>;
 
 /**
  * The reveal of a locked message: it opens only with its passphrase, asked for in a dialog, and
@@ -42,14 +32,21 @@ export class LockedReveal {
 
   /**
    * Asks for the passphrase of `locked`, the hidden text of `text`, which came `from` the
-   * clipboard, the visible field or a share; a text that no passphrase can open is told at once.
+   * clipboard, the visible field or a share; a text that no passphrase can open is told at once,
+   * as what the user copied, never as a crash.
    */
-  ask(text: string, locked: string, from: RevealSource): void {
+  ask(text: string, locked: InLockedForm, from: RevealSource): void {
     const told = revealSentences[from];
-    try {
-      checkLocked(locked);
-    } catch (error) {
-      this.tellLockProblem(error, told);
+    if (locked.kind === 'damaged') {
+      this.toast.show(translate(told.damaged));
+      return;
+    }
+    if (locked.kind === 'unknownVersion') {
+      this.toast.show(
+        translate(
+          'The hidden message is locked in a newer form that this version of the app cannot open',
+        ),
+      );
       return;
     }
     // The dialog is this press's outcome: the toast of an earlier one must not lie over it.
@@ -69,7 +66,7 @@ export class LockedReveal {
   // can be typed again.
   private async open(
     text: string,
-    locked: string,
+    locked: Extract<LockedText, { kind: 'readable' }>,
     passphrase: string,
     told: RevealSentences,
   ): Promise<boolean> {
@@ -82,7 +79,9 @@ export class LockedReveal {
       message = await unlock(locked, passphrase);
     } catch (error) {
       if (error instanceof LockError) {
-        return this.tellLockProblem(error, told) !== 'wrongPassphrase';
+        const wrong = error.kind === 'wrongPassphrase';
+        this.toast.show(wrong ? translate('Wrong passphrase') : translate(told.damaged));
+        return !wrong;
       }
       // The phone's scrypt refused or failed (OpenSSL turns some costs down, memory may run
       // out): neither the text nor the passphrase is at fault, and both may be tried again.
@@ -90,18 +89,8 @@ export class LockedReveal {
       this.toast.show(translate('This message could not be opened'));
       return false;
     }
-    this.fields.show(text, message, 'withPassphrase');
+    this.fields.showOpened(text, message, passphrase);
     this.toast.show(translate(told.shown));
     return true;
-  }
-
-  // What the user typed or copied is told, never reported as a crash; any other error found in a
-  // text is a fault, and escapes.
-  private tellLockProblem(error: unknown, told: RevealSentences): LockErrorKind {
-    if (!(error instanceof LockError)) {
-      throw error;
-    }
-    this.toast.show(lockProblem(error.kind, told));
-    return error.kind;
   }
 }

@@ -9,7 +9,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { type RefObject, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type RefObject, use, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import {
@@ -26,7 +26,7 @@ import { HomeScaffold } from './HomeScaffold';
 import { _MainHomePageState } from './MainHomePageState';
 import type { RevealSource } from './outcomeMessages';
 import { PassphraseDialog } from './PassphraseDialog';
-import { receivedShares } from './receivedShares';
+import { ReceivedShares } from './receivedShares';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -93,9 +93,10 @@ export function MainHomePage({ title }: { title: string }) {
   );
   useStateLifetime(state);
   usePassphraseDialog(state, revealStarters);
+  const shares = use(ReceivedShares);
   useEffect(
     () =>
-      receivedShares.attach(
+      shares?.attach(
         (text) => {
           // A share opens the main tab, whatever page or tab was on screen.
           if (!rootNavigation.isFocused()) {
@@ -111,7 +112,7 @@ export function MainHomePage({ title }: { title: string }) {
         },
         [rootDialogsShown],
       ),
-    [state, rootNavigation, homeNavigation, rootDialogsShown],
+    [shares, state, rootNavigation, homeNavigation, rootDialogsShown],
   );
 
   return (

@@ -12,11 +12,15 @@ import { UntilEdited } from '@/lib/store/UntilEdited';
 import { translate } from '@/localization';
 import { lock } from '@/lock';
 import type { FullScreenAd } from '@/platform/ads';
-import { readText as readClipboard, writeText as writeClipboard } from '@/platform/clipboard';
+import {
+  type ClipboardWrite,
+  readText as readClipboard,
+  writeText as writeClipboard,
+} from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
 import { Settings } from '@/settings';
 
-import { alreadyMarkedMessage, joinerMessage } from './outcomeMessages';
+import { alreadyMarkedMessage, joinerMessage, unwrittenSentences } from './outcomeMessages';
 import { OutcomeToast } from './OutcomeToast';
 import { Reveal } from './Reveal';
 import { RevealedFields } from './RevealedFields';
@@ -71,6 +75,8 @@ export class _MainHomePageState {
   private readonly fields = new RevealedFields(this.visibleController, this.hiddenController);
   /** Held while the hidden field holds the message a reveal showed, until the field changes. */
   readonly revealed = this.fields.revealed;
+  /** The passphrase that opened the message in the hidden field, offered for the reply. */
+  readonly openedWith = this.fields.openedWith;
   private readonly toast = new OutcomeToast();
   private readonly usage = new UsageTurn();
   private readonly reveal = new Reveal(this.toast, this.fields);
@@ -102,6 +108,7 @@ export class _MainHomePageState {
     this.usage.dispose();
     this.toast.clear();
     this.passphraseAsked.clear();
+    this.openedWith.clear();
   }
 
   async hideMessageAndCopy(): Promise<void> {
@@ -131,8 +138,9 @@ export class _MainHomePageState {
       this.toast.show(translate(alreadyMarkedMessage));
       return;
     }
-    await writeClipboard(combined);
+    const written = await writeClipboard(combined);
     // Typing during the lock or the write makes another text: this one is no longer worth sharing.
+    // A text the clipboard refused is still offered, to share or to copy again.
     if (
       this.visibleController.text === visible &&
       this.hiddenController.text === hidden &&
@@ -143,7 +151,8 @@ export class _MainHomePageState {
     // The hidden field's copy icon, there for a revealed message, would put the secret in plain
     // text over the combined text just copied.
     this.revealed.clear();
-    this.toast.show(translate('Message hidden and copied to Clipboard successfully'));
+    this.openedWith.clear();
+    this.tellCopy(written, translate('Message hidden and copied to Clipboard successfully'));
   }
 
   /**
@@ -155,8 +164,10 @@ export class _MainHomePageState {
     if (text === undefined) {
       return;
     }
-    if ((await shareText(text)) === 'copied') {
-      this.toast.show(
+    const outcome = await shareText(text);
+    if (typeof outcome === 'object') {
+      this.tellCopy(
+        outcome.copy,
         translate('Your browser cannot share, so the message is on the Clipboard, ready to paste'),
       );
     }
@@ -168,13 +179,28 @@ export class _MainHomePageState {
     if (text === undefined) {
       return;
     }
-    await writeClipboard(text);
-    this.toast.show(translate('Message hidden and copied to Clipboard successfully'));
+    this.tellCopy(
+      await writeClipboard(text),
+      translate('Message hidden and copied to Clipboard successfully'),
+    );
   }
 
   async copyHiddenMessage(): Promise<void> {
-    await writeClipboard(this.hiddenController.text);
-    this.toast.show(translate('Hidden text copied to Clipboard'));
+    this.tellCopy(
+      await writeClipboard(this.hiddenController.text),
+      translate('Hidden text copied to Clipboard'),
+    );
+  }
+
+  // A refused write is the system's answer, told as a refused read is; what a done one says is the
+  // caller's.
+  private tellCopy(written: ClipboardWrite, done: string): void {
+    if (written === 'written') {
+      this.toast.show(done);
+    } else {
+      const [sentence, length] = unwrittenSentences[written];
+      this.toast.show(translate(sentence), length);
+    }
   }
 
   /** The button does not wait: the rest runs when the clipboard answers. */
@@ -197,14 +223,27 @@ export class _MainHomePageState {
    * there, as the marks line's action does: the fields are replaced as by a paste, and a locked
    * text whose dialog is cancelled, or a damaged one, stays there to try again. A text without
    * marks waits there for a message to hide, and takes no usage turn: nothing was revealed, and
-   * the hide that follows takes its own.
+   * the hide that follows takes its own. A message revealed from the text before goes with it.
    */
   async receiveSharedText(text: string): Promise<void> {
+    this.fields.dropRevealed();
     this.visibleController.setText(text);
     if (hasRunOfMarks(text)) {
       void this._incrementUsageCounter();
     }
     this.reveal.text(text, 'share');
+  }
+
+  /**
+   * Fills the passphrase field with the passphrase that opened the message, so that the reply is
+   * locked as the message was; only at the user's word, and only while the message stands.
+   */
+  lockReplyWithSamePassphrase(): void {
+    const passphrase = this.openedWith.value;
+    if (passphrase !== undefined) {
+      this.passphraseController.setText(passphrase);
+      this.openedWith.clear();
+    }
   }
 
   /** The page push is not waited for; the dialog is, until it is drawn. */

@@ -1,6 +1,6 @@
 import { decodeMessage, hasRunOfMarks } from '@/codec';
 import { translate } from '@/localization';
-import { isLocked } from '@/lock';
+import { readLocked } from '@/lock';
 import type { ClipboardRead } from '@/platform/clipboard';
 import type { ToastLength } from '@/platform/toast';
 
@@ -68,11 +68,12 @@ export class Reveal {
       return;
     }
     const message = this.decodeOrTell(text, told);
-    if (isLocked(message)) {
-      this.locked.ask(text, message, from);
+    const locked = readLocked(message);
+    if (locked.kind !== 'plain') {
+      this.locked.ask(text, locked, from);
       return;
     }
-    this.fields.show(text, message, 'plain');
+    this.fields.show(text, message);
     // A whole byte order mark decodes to nothing.
     if (message.length === 0) {
       this.tellNothing(from);
