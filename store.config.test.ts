@@ -51,8 +51,16 @@ describe("Google Play's listing (fastlane's metadata/android)", () => {
 });
 
 describe("the App Store's listing (EAS Metadata's store.config.js)", () => {
-  const info = (): Record<string, Record<string, string & string[]>> =>
-    jest.requireActual('./store.config.js').apple.info;
+  type Listing = {
+    title: string;
+    subtitle: string;
+    keywords: string[];
+    description: string;
+    supportUrl: string;
+    privacyPolicyUrl: string;
+    marketingUrl: string;
+  };
+  const info = (): Record<string, Listing> => jest.requireActual('./store.config.js').apple.info;
 
   it.each(appStoreLocales)('%s keeps to the limits', (locale) => {
     const listing = info()[locale]!;
@@ -60,8 +68,8 @@ describe("the App Store's listing (EAS Metadata's store.config.js)", () => {
     expect(length(listing.subtitle)).toBeLessThanOrEqual(30);
     expect(length(listing.keywords.join(','))).toBeLessThanOrEqual(100);
     expect(length(listing.description)).toBeLessThanOrEqual(4000);
-    for (const url of ['supportUrl', 'privacyPolicyUrl', 'marketingUrl']) {
-      expect(listing[url]).toMatch(/^https:\/\//);
+    for (const url of [listing.supportUrl, listing.privacyPolicyUrl, listing.marketingUrl]) {
+      expect(url).toMatch(/^https:\/\//);
     }
   });
 

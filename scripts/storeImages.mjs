@@ -38,13 +38,13 @@ const languages = /** @type {const} */ ([
 
 // Logical size × 3: Google Play's 9:16 phone (1080 × 1920), the App Store's 6.9" (1320 × 2868)
 // and 6.5" (1284 × 2778) iPhones.
-export const screenshotSizes = [
+const screenshotSizes = [
   { store: 'play', width: 1080, height: 1920 },
   { store: 'appStore', name: '6.9', width: 1320, height: 2868 },
   { store: 'appStore', name: '6.5', width: 1284, height: 2778 },
 ];
-export const featureGraphicSize = { width: 1024, height: 500 };
-export const screenNames = ['hide', 'reveal', 'how-it-works', 'settings'];
+const featureGraphicSize = { width: 1024, height: 500 };
+const screenNames = ['hide', 'reveal', 'how-it-works', 'settings'];
 
 // The machine may have no Arabic font: Noto Sans Arabic, Android's, stands in under the names the
 // app's text asks for, for the Arabic letters only.
