@@ -57,7 +57,8 @@ test.describe('how-it-works page', () => {
     const section = page.getByText(text('get_through_text').slice(0, 40));
     await expect(heading).toBeVisible();
     await expect(section).toBeVisible();
-    const banner = page.getByLabel('Test ad MEDIUM_RECTANGLE');
+    // The main page's own stays drawn beneath.
+    const banner = page.getByLabel('Test ad MEDIUM_RECTANGLE').last();
     const [h, s, b] = await Promise.all([heading, section, banner].map((l) => l.boundingBox()));
     expect(h!.y).toBeLessThan(s!.y);
     expect(s!.y + s!.height).toBeLessThanOrEqual(b!.y);
