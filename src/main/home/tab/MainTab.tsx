@@ -87,7 +87,11 @@ export function MainTab({ state, revealStarters }: Props) {
             )
           }
         />
-        <UnlockedLine revealed={revealed} />
+        <UnlockedLine
+          revealed={revealed}
+          openedWith={state.openedWith}
+          onLockReply={() => state.lockReplyWithSamePassphrase()}
+        />
         <SizeLine
           visible={state.visibleController}
           hidden={state.hiddenController}
@@ -97,6 +101,7 @@ export function MainTab({ state, revealStarters }: Props) {
       <PassphraseField
         controller={state.passphraseController}
         label={translate('Passphrase (optional)')}
+        clearLabel={translate('Clear the passphrase')}
       />
       <ActionButton
         icon="disabled-visible"
