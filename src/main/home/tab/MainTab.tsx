@@ -15,6 +15,7 @@ import type { RevealSource } from '@/main/home/outcomeMessages';
 import { Settings } from '@/settings';
 
 import { ActionButton } from './ActionButton';
+import { JoinerLine } from './JoinerLine';
 import { MarksLine } from './MarksLine';
 import { SizeLine } from './SizeLine';
 import { UnlockedLine } from './UnlockedLine';
@@ -62,6 +63,7 @@ export function MainTab({ state, revealStarters }: Props) {
             )
           }
         />
+        <JoinerLine controller={state.visibleController} />
         <MarksLine
           controller={state.visibleController}
           onShow={() => void state.revealVisibleText()}
