@@ -74,7 +74,14 @@ const openssl = (password: Uint8Array, salt: Uint8Array) =>
 
 type HermesLine =
   | { what: 'scrypt'; log2N: number; ms: number }
-  | { what: 'lock'; label: string; lockMs: number; unlockMs: number }
+  | {
+      what: 'lock';
+      label: string;
+      lockMs: number;
+      unlockMs: number;
+      readMs: number;
+      passMs: number;
+    }
   | { what: 'error'; message: string };
 
 async function hermesTimes() {
@@ -97,19 +104,29 @@ async function hermesTimes() {
       median(all.flatMap((l) => (l.what === 'scrypt' && l.log2N === log2N ? [l.ms] : []))),
     );
   }
-  const around = new Map<string, { lockMs: number; unlockMs: number }>();
+  const around = new Map<
+    string,
+    { lockMs: number; unlockMs: number; readMs: number; passMs: number }
+  >();
   for (const [label] of SIZES) {
     const rows = all.flatMap((l) => (l.what === 'lock' && l.label === label ? [l] : []));
     around.set(label, {
       lockMs: median(rows.map((l) => l.lockMs)),
       unlockMs: median(rows.map((l) => l.unlockMs)),
+      readMs: median(rows.map((l) => l.readMs)),
+      passMs: median(rows.map((l) => l.passMs)),
     });
   }
   return { scrypt, around };
 }
 
 export async function benchLock(): Promise<void> {
-  const { lock, unlock, scrypt } = await loadForBrowser();
+  const { lock, unlock, readLocked, scrypt } = await loadForBrowser();
+  const opened = (locked: string) => {
+    const read = readLocked(locked);
+    if (read.kind !== 'readable') throw new Error(`read as ${read.kind}`);
+    return unlock(read, 'passphrase');
+  };
   const password = new TextEncoder().encode('passphrase');
   const salt = new Uint8Array(16).fill(7);
 
@@ -117,13 +134,13 @@ export async function benchLock(): Promise<void> {
   for (const [label, size] of SIZES) {
     const message = secretOf(size, mixedLines);
     const locked = await lock(message, 'passphrase');
-    if ((await unlock(locked, 'passphrase')) !== message) {
+    if ((await opened(locked)) !== message) {
       throw new Error(`round trip failed at ${label}`);
     }
     node.push({
       label,
       lockMs: await msOf(() => lock(message, 'passphrase')),
-      unlockMs: await msOf(() => unlock(locked, 'passphrase')),
+      unlockMs: await msOf(() => opened(locked)),
     });
   }
   const jsScryptMs = await msOf(() => scrypt(password, salt, COST, 32));
@@ -154,6 +171,16 @@ export async function benchLock(): Promise<void> {
   console.log('| --- | ---: | ---: |');
   for (const [label, row] of hermes.around) {
     console.log(`| ${label} | ${ms(row.lockMs)} | ${ms(row.unlockMs)} |`);
+  }
+  console.log();
+  console.log(
+    'The reading of a locked text on Hermes, beside one pass over it (limit: 1.2 × the pass)',
+  );
+  console.log('| message | read | one pass | ratio |');
+  console.log('| --- | ---: | ---: | ---: |');
+  for (const [label, row] of hermes.around) {
+    const ratio = row.passMs > 0 ? (row.readMs / row.passMs).toFixed(2) : '–';
+    console.log(`| ${label} | ${ms(row.readMs)} | ${ms(row.passMs)} | ${ratio} |`);
   }
   console.log();
   console.log("Estimate for a phone: OpenSSL's scrypt plus Hermes's share without scrypt.");

@@ -228,3 +228,24 @@ test.describe('keyboard focus', () => {
     await expectTabOrder(page, [...(await rows.all()), ...tabs(page)]);
   });
 });
+
+test('a copy the browser refuses is told, with no crash report, and the result can still be shared', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    navigator.clipboard.writeText = () =>
+      Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+  });
+  await openMainPage(page);
+  await page.getByLabel('Visible Message').fill('Hello there');
+  await page.getByLabel('Hidden Message').fill('abc');
+  await pressActionButton(page, 'Hide Message & Copy');
+
+  await expect(
+    toast(page, 'Your browser does not let Tessivar write to the Clipboard.'),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Share the message with its hidden text' }),
+  ).toBeVisible();
+  expect(await crashReports(page)).toEqual([]);
+});

@@ -53,12 +53,29 @@ export const screens: Record<string, (page: Page, locale: Locale) => Promise<voi
       textIn(locale, 'Message hidden and copied to Clipboard successfully'),
     );
   },
-  // Both fields' helper lines: the marks line with its action, and the size line with its warning.
+  // Both fields' helper lines: the marks line with its action, and the size and fit lines with the
+  // places the text misses.
   'main page with its helper lines': async (page, locale) => {
     await openMainPage(page);
     await page.getByLabel(textIn(locale, 'Visible Message')).fill(`Hi${'\u200B\u2060'.repeat(4)}`);
     await page.getByLabel(textIn(locale, 'Hidden Message')).fill('x'.repeat(600));
-    await expect(page.getByText(textIn(locale, 'Longer than many chat apps accept'))).toBeVisible();
+    await expect(
+      page.getByText(textIn(locale, 'Telegram: {length}/{limit}').split(' ')[0]!),
+    ).toBeVisible();
+  },
+  // A Persian visible text: the line that says it cannot carry a message.
+  'main page with a Persian visible text': async (page, locale) => {
+    await openMainPage(page);
+    await page.getByLabel(textIn(locale, 'Hidden Message')).fill('secret');
+    await page.getByLabel(textIn(locale, 'Visible Message')).fill('من می\u200Cخواهم بروم');
+    await expect(
+      page.getByText(
+        textIn(
+          locale,
+          'Texts with a zero-width non-joiner (used in Persian) cannot carry a hidden message',
+        ),
+      ),
+    ).toBeVisible();
   },
   menu: openMenu,
   'how-it-works page': async (page) => {

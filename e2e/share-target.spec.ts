@@ -126,6 +126,34 @@ for (const locale of ['en', 'ar'] as Locale[]) {
       await expectFields(page, 'second', '');
     });
 
+    test('a share while the menu is open waits until it closes', async ({ page }) => {
+      await openMainPage(page);
+      await menuButton(page).click();
+      await expect(page.getByRole('menuitem', { name: t('app_info') })).toBeVisible();
+
+      await shareToRunningApp(page, plain);
+      await page.waitForTimeout(300);
+      await expect(visible(page)).toHaveValue('');
+
+      await page.getByRole('button', { name: t('Close menu') }).click();
+      await expectFields(page, plain, '');
+    });
+
+    test("a damaged share after a revealed one empties the hidden field, whose message was the first text's", async ({
+      page,
+    }) => {
+      await openMainPage(page);
+      await shareWithMarks(page, carrier);
+      await expectFields(page, plain, secret);
+
+      const damaged = `${carrier}\u2060`;
+      await shareWithMarks(page, damaged);
+      await expect(
+        toast(page, 'The hidden message in this text is damaged and cannot be shown'),
+      ).toBeVisible();
+      await expectFields(page, damaged, '');
+    });
+
     test('a share under a full-screen ad waits until it has gone', async ({ page }) => {
       await openMainPage(page);
       await expect.poll(() => storedUsageCounter(page)).toBe('1');

@@ -5,12 +5,12 @@ import { fakeQuickCrypto } from '@test/fakeQuickCrypto';
 import { fakeRandom } from '@test/fakeRandom';
 
 import {
-  checkLocked,
-  isLocked,
   lock,
   lockedLength,
+  type LockedText,
   LockError,
   type LockErrorKind,
+  readLocked,
   unlock,
 } from './lock';
 
@@ -30,6 +30,15 @@ function withCheck(bytes: Uint8Array): Uint8Array {
   out.set(digest.subarray(0, 4), 3);
   return out;
 }
+
+// The text read as readable, for unlock; anything else fails the test.
+function readable(text: string): Extract<LockedText, { kind: 'readable' }> {
+  const read = readLocked(text);
+  if (read.kind !== 'readable') throw new Error(`read as ${read.kind}`);
+  return read;
+}
+
+const opened = (text: string, passphrase: string) => unlock(readable(text), passphrase);
 
 async function failure(promise: Promise<string>): Promise<LockErrorKind> {
   const error = await promise.then(
@@ -69,19 +78,18 @@ describe('lock and unlock', () => {
   ])('give back %s', async (_, message, passphrase) => {
     const locked = await lock(message, passphrase);
     expect(locked.startsWith(PREFIX)).toBe(true);
-    expect(isLocked(locked)).toBe(true);
-    await expect(unlock(locked, passphrase)).resolves.toBe(message);
+    await expect(opened(locked, passphrase)).resolves.toBe(message);
   });
 
   it('locks the same message differently each time', async () => {
     const [first, second] = [await lock('same', 'pass'), await lock('same', 'pass')];
     expect(first).not.toBe(second);
-    await expect(unlock(second, 'pass')).resolves.toBe('same');
+    await expect(opened(second, 'pass')).resolves.toBe('same');
   });
 
   it('reads the passphrase in NFC, however it was typed', async () => {
     const locked = await lock('message', 'caf\u00e9');
-    await expect(unlock(locked, 'cafe\u0301')).resolves.toBe('message');
+    await expect(opened(locked, 'cafe\u0301')).resolves.toBe('message');
   });
 
   const salt = hex('000102030405060708090a0b0c0d0e0f');
@@ -101,7 +109,7 @@ describe('lock and unlock', () => {
   // The cost a text may ask for, from the least scrypt takes to one step above what is written.
   it.each([1, 10, 18])('opens a text locked by hand at log2 N = %i', async (log2N) => {
     const locked = lockedByHand('Meet me at seven', 'pass', { salt, nonce, log2N });
-    await expect(unlock(locked, 'pass')).resolves.toBe('Meet me at seven');
+    await expect(opened(locked, 'pass')).resolves.toBe('Meet me at seven');
   });
 });
 
@@ -113,7 +121,7 @@ describe('a text that does not open', () => {
   });
 
   it('fails for a wrong passphrase', async () => {
-    expect(await failure(unlock(locked, 'wrong passphrase'))).toBe('wrongPassphrase');
+    expect(await failure(opened(locked, 'wrong passphrase'))).toBe('wrongPassphrase');
   });
 
   const size = message.length + 63;
@@ -125,35 +133,15 @@ describe('a text that does not open', () => {
     ['nonce', 23],
     ['ciphertext', 47],
     ['tag', size - 1],
-  ])('fails as damaged with one bit flipped in the %s', async (_, offset) => {
+  ])('reads as damaged with one bit flipped in the %s', (_, offset) => {
     const bytes = bytesOf(locked);
     expect(bytes.length).toBe(size);
     bytes[offset]! ^= 0x10;
-    expect(await failure(unlock(textOf(bytes), 'right passphrase'))).toBe('damaged');
-  });
-
-  it.each([
-    ['by one character', (text: string) => text.slice(0, -1)],
-    ['by four characters', (text: string) => text.slice(0, -4)],
-    ['to the sign and version', (text: string) => text.slice(0, PREFIX.length)],
-    ['with a character outside base64url', (text: string) => `${text.slice(0, -1)}+`],
-    ['with padding', (text: string) => `${text}==`],
-  ])('fails as damaged when cut or changed %s', async (_, change) => {
-    expect(await failure(unlock(change(locked), 'right passphrase'))).toBe('damaged');
-  });
-
-  it('fails as damaged when it is not in the locked form at all', async () => {
-    expect(await failure(unlock(message, 'right passphrase'))).toBe('damaged');
-  });
-
-  it('fails as an unknown version for another version number', async () => {
-    const other = locked.replace(PREFIX, '\u{1F512}2:');
-    expect(isLocked(other)).toBe(true);
-    expect(await failure(unlock(other, 'right passphrase'))).toBe('unknownVersion');
+    expect(readLocked(textOf(bytes)).kind).toBe('damaged');
   });
 
   // Crafted headers with a valid check. r = 1 from 2^16 on is what OpenSSL refuses (N ≥ 2^(16 r)):
-  // were any of these derived, the stand-in's own error would fail the test.
+  // none of them may reach a derivation.
   it.each([
     ['a larger N', [19, 8, 1]],
     ['the largest N', [255, 8, 1]],
@@ -164,21 +152,16 @@ describe('a text that does not open', () => {
     ['a larger p', [17, 8, 4]],
     ['p = 0', [17, 8, 0]],
     ...[14, 16, 17, 18, 19, 20, 21].map((log2N) => [`r = 1 at N = 2^${log2N}`, [log2N, 1, 1]]),
-  ] as [string, number[]][])(
-    'fails as an unknown version, before any derivation, for %s',
-    async (_, cost) => {
-      const bytes = bytesOf(locked);
-      bytes.set(cost, 0);
-      const text = textOf(withCheck(bytes));
-      expect(await failure(unlock(text, 'right passphrase'))).toBe('unknownVersion');
-      expect(() => checkLocked(text)).toThrow(new LockError('unknownVersion'));
-      expect(fakeQuickCrypto.scrypt).not.toHaveBeenCalled();
-    },
-  );
+  ] as [string, number[]][])('reads as an unknown version for %s', (_, cost) => {
+    const bytes = bytesOf(locked);
+    bytes.set(cost, 0);
+    expect(readLocked(textOf(withCheck(bytes))).kind).toBe('unknownVersion');
+    expect(fakeQuickCrypto.scrypt).not.toHaveBeenCalled();
+  });
 
   // Not the lock's to tell: the caller sees the derivation's own error.
   it.each([
-    ['unlock', () => unlock(locked, 'right passphrase')],
+    ['unlock', () => opened(locked, 'right passphrase')],
     ['lock', () => lock(message, 'right passphrase')],
   ])('%s passes on a failing derivation as it is', async (_, run) => {
     const error = new Error('out of memory');
@@ -186,48 +169,6 @@ describe('a text that does not open', () => {
       (args.at(-1) as (error: Error) => void)(error);
     });
     await expect(run()).rejects.toBe(error);
-  });
-});
-
-describe('checkLocked', () => {
-  let locked: string;
-  beforeAll(async () => {
-    locked = await lock('Meet me at seven', 'right passphrase');
-  });
-
-  function checked(text: string): LockErrorKind | 'passes' {
-    try {
-      checkLocked(text);
-      return 'passes';
-    } catch (error) {
-      if (!(error instanceof LockError)) throw error;
-      return error.kind;
-    }
-  }
-
-  function flipped(text: string, offset: number): string {
-    const bytes = bytesOf(text);
-    bytes[offset]! ^= 0x10;
-    return textOf(bytes);
-  }
-
-  it.each<[string, LockErrorKind | 'passes', (text: string) => string]>([
-    ['a text as locked', 'passes', (text) => text],
-    ['a text with a bit of its salt flipped', 'damaged', (text) => flipped(text, 7)],
-    ['a cut text', 'damaged', (text) => text.slice(0, -4)],
-    ['a plain text', 'damaged', () => 'Meet me at seven'],
-    ['another version', 'unknownVersion', (text) => text.replace(PREFIX, '\u{1F512}2:')],
-    [
-      'a cost beyond its reach',
-      'unknownVersion',
-      (text) => {
-        const bytes = bytesOf(text);
-        bytes[0] = 19;
-        return textOf(withCheck(bytes));
-      },
-    ],
-  ])('tells at once of %s: %s', (_, expected, change) => {
-    expect(checked(change(locked))).toBe(expected);
   });
 });
 
@@ -242,7 +183,7 @@ describe('lockedLength', () => {
   );
 });
 
-describe('isLocked', () => {
+describe('readLocked', () => {
   let locked: string;
   beforeAll(async () => {
     locked = await lock('Meet me at seven', 'right passphrase');
@@ -256,25 +197,38 @@ describe('isLocked', () => {
   // The shortest form: the header and the tag of an empty message, 63 bytes.
   const zeros = (version: string, length: number) =>
     `\u{1F512}${version}:${Buffer.alloc(length).toString('base64url')}`;
+  const beyondReach = (text: string) => {
+    const bytes = bytesOf(text);
+    bytes[0] = 19;
+    return textOf(withCheck(bytes));
+  };
 
-  it.each<[string, (text: string) => string, boolean]>([
-    ['a text as locked', (text) => text, true],
-    ['another version of the same form', (text) => text.replace(PREFIX, '\u{1F512}2:'), true],
-    ['the shortest form of another version', () => zeros('2', 63), true],
-    ['one byte shorter', () => zeros('2', 62), false],
-    ['a bit of its salt flipped', (text) => flipped(text, 7), false],
-    ['a character outside base64url', (text) => `${text.slice(0, -1)}+`, false],
-    ['padding', (text) => `${text}==`, false],
-    ['a last character whose spare bits are set', (text) => `${text.slice(0, -1)}B`, false],
-    ['a plain "🔒1:hello"', () => '\u{1F512}1:hello', false],
-    ['a plain "🔒2:30 pm meeting"', () => '\u{1F512}2:30 pm meeting', false],
-    ['the sign and version alone', () => '\u{1F512}12:', false],
-    ['no version', () => '\u{1F512}:AAAA', false],
-    ['a space before the sign', (text) => ` ${text}`, false],
-    ['a plain secret', () => 'a plain secret', false],
-    ['nothing', () => '', false],
+  it.each<[string, (text: string) => string, LockedText['kind']]>([
+    ['a text as locked', (text) => text, 'readable'],
+    ['a bit of its salt flipped', (text) => flipped(text, 7), 'damaged'],
+    ['a text cut by one character', (text) => text.slice(0, -1), 'damaged'],
+    ['a text cut by four characters', (text) => text.slice(0, -4), 'damaged'],
+    ['padding', (text) => `${text}==`, 'damaged'],
+    ['a last character whose spare bits are set', (text) => `${text.slice(0, -1)}B`, 'damaged'],
+    ['the shortest form with no check', () => zeros('1', 63), 'damaged'],
+    ['a cost beyond its reach', beyondReach, 'unknownVersion'],
+    [
+      'another version of the same form',
+      (text) => text.replace(PREFIX, '\u{1F512}2:'),
+      'unknownVersion',
+    ],
+    ['the shortest form of another version', () => zeros('2', 63), 'unknownVersion'],
+    ['one byte shorter', () => zeros('2', 62), 'plain'],
+    ['a character outside base64url', (text) => `${text.slice(0, -1)}+`, 'plain'],
+    ['a plain "🔒1:hello"', () => '\u{1F512}1:hello', 'plain'],
+    ['a plain "🔒2:30 pm meeting"', () => '\u{1F512}2:30 pm meeting', 'plain'],
+    ['the sign and version alone', () => '\u{1F512}1:', 'plain'],
+    ['no version', () => '\u{1F512}:AAAA', 'plain'],
+    ['a space before the sign', (text) => ` ${text}`, 'plain'],
+    ['a plain secret', () => 'a plain secret', 'plain'],
+    ['nothing', () => '', 'plain'],
   ])('%s → %s', (_, change, expected) => {
-    expect(isLocked(change(locked))).toBe(expected);
+    expect(readLocked(change(locked)).kind).toBe(expected);
   });
 });
 

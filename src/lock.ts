@@ -34,8 +34,9 @@ const VERSION = 1;
 const SIGN = '\u{1F512}';
 // The sign (four bytes), the version and the colon.
 const PREFIX_BYTES = 6;
-// The sign, a version number and a colon; the version is read before anything else.
-const FORM = /^\uD83D\uDD12(\d+):/;
+// The locked form: the sign, a version number, a colon and base64url. The version is read before
+// anything else; padding is no part of it, but a text given some is still a locked text, damaged.
+const FORM = /^\uD83D\uDD12(\d+):([A-Za-z0-9_-]*={0,2})$/;
 
 // scrypt at the strength recommended for passwords (OWASP: N = 2^17, r = 8, p = 1): 128 MiB.
 // OpenSSL's scrypt, which phones run natively, took 374 to 572 ms on one core of the build
@@ -60,16 +61,12 @@ const SALT_AT = COST_LENGTH + CHECK_LENGTH;
 const NONCE_AT = SALT_AT + SALT_LENGTH;
 const SEALED_AT = NONCE_AT + NONCE_LENGTH;
 
-/**
- * Why a locked text did not open: the user's passphrase, a damaged text, or a form this version
- * cannot read.
- */
-export type LockErrorKind = 'wrongPassphrase' | 'damaged' | 'unknownVersion';
+/** Why a readable locked text did not open: the user's passphrase, or a damaged message. */
+export type LockErrorKind = 'wrongPassphrase' | 'damaged';
 
 const MESSAGES: Record<LockErrorKind, string> = {
   wrongPassphrase: 'The passphrase does not open this message',
   damaged: 'The locked message is damaged',
-  unknownVersion: 'The message is locked in a form this version cannot open',
 };
 
 /** Why a locked text did not open. */
@@ -86,24 +83,42 @@ export function lockedLength(messageBytes: number): number {
   return PREFIX_BYTES + Math.ceil((sealedBytes * 4) / 3);
 }
 
+/** A locked text as read once: its bytes and the cost its key is derived at. */
+type Readable = { kind: 'readable'; bytes: Uint8Array; cost: ScryptCost };
+
 /**
- * Whether `hidden` is a well-formed locked text, of any version (unlock tells which it can open):
- * the sign, a version and strict base64url of at least the shortest locked form, whose check holds
- * for version 1. A plain message may begin with the sign, as "🔒1:hello" or "🔒2:30 pm" do, and is
- * no locked text.
+ * What a hidden text is to the lock. It is in the locked form when it is the sign, a version and
+ * base64url at least as long as the shortest locked text; otherwise it is a plain message, though
+ * it may begin with the sign, as "🔒1:hello" or "🔒2:30 pm" do. A text in the locked form is
+ * readable (its check holds, at a cost version 1 reads), damaged, or of a version this one cannot
+ * open. Read once, and handed on to `unlock`.
  */
-export function isLocked(hidden: string): boolean {
+export type LockedText =
+  { kind: 'plain' } | { kind: 'damaged' } | { kind: 'unknownVersion' } | Readable;
+
+// The base64url of the shortest locked text: the header and the tag of an empty message.
+const SHORTEST_FORM = Math.ceil(((SEALED_AT + TAG_LENGTH) * 4) / 3);
+
+/** Reads `hidden` as a locked text: each byte is decoded and checked once. */
+export function readLocked(hidden: string): LockedText {
   const form = FORM.exec(hidden);
-  if (!form) return false;
+  if (!form || form[2]!.length < SHORTEST_FORM) {
+    return { kind: 'plain' };
+  }
+  if (form[1] !== String(VERSION)) {
+    return { kind: 'unknownVersion' };
+  }
   let bytes: Uint8Array;
   try {
-    bytes = base64urlnopad.decode(hidden.slice(form[0].length));
+    bytes = base64urlnopad.decode(form[2]!);
   } catch {
-    return false;
+    return { kind: 'damaged' };
   }
-  return (
-    bytes.length >= SEALED_AT + TAG_LENGTH && (form[1] !== String(VERSION) || checkHolds(bytes))
-  );
+  if (!checkHolds(bytes)) {
+    return { kind: 'damaged' };
+  }
+  const cost = costOf(bytes);
+  return cost ? { kind: 'readable', bytes, cost } : { kind: 'unknownVersion' };
 }
 
 /**
@@ -131,12 +146,12 @@ export async function lock(message: string, passphrase: string): Promise<string>
 }
 
 /**
- * The message that `hidden` (in the locked form) holds. Throws a LockError: 'unknownVersion'
- * and 'damaged' at once, 'wrongPassphrase' after the derivation. A failure of the derivation
- * itself (a phone out of memory) is passed on as it is. Never gives out part of a text.
+ * The message that `locked` holds. Throws a LockError: 'wrongPassphrase' after the derivation, or
+ * 'damaged' for a sealed message that is no UTF-8. A failure of the derivation itself (a phone out
+ * of memory) is passed on as it is. Never gives out part of a text.
  */
-export async function unlock(hidden: string, passphrase: string): Promise<string> {
-  const { bytes, cost } = readLocked(hidden);
+export async function unlock(locked: Readable, passphrase: string): Promise<string> {
+  const { bytes, cost } = locked;
   const key = await deriveKey(passphrase, bytes.subarray(SALT_AT, NONCE_AT), cost);
   let plain: Uint8Array;
   try {
@@ -159,34 +174,8 @@ export async function unlock(hidden: string, passphrase: string): Promise<string
   }
 }
 
-/**
- * Throws the LockError that unlock would throw before its derivation ('damaged',
- * 'unknownVersion'), so that a text no passphrase can open is told at once, without asking for one.
- */
-export function checkLocked(hidden: string): void {
-  readLocked(hidden);
-}
-
-function readLocked(hidden: string): { bytes: Uint8Array; cost: ScryptCost } {
-  const bytes = bytesOf(hidden);
-  return { bytes, cost: costOf(bytes) };
-}
-
-function bytesOf(hidden: string): Uint8Array {
-  const form = FORM.exec(hidden);
-  if (!form) throw new LockError('damaged');
-  if (form[1] !== String(VERSION)) throw new LockError('unknownVersion');
-  let bytes: Uint8Array;
-  try {
-    bytes = base64urlnopad.decode(hidden.slice(form[0].length));
-  } catch {
-    throw new LockError('damaged');
-  }
-  if (bytes.length < SEALED_AT + TAG_LENGTH || !checkHolds(bytes)) throw new LockError('damaged');
-  return bytes;
-}
-
 function checkHolds(bytes: Uint8Array): boolean {
+  if (bytes.length < SEALED_AT + TAG_LENGTH) return false;
   const check = checkOf(bytes);
   for (let i = 0; i < CHECK_LENGTH; i++) {
     if (bytes[COST_LENGTH + i] !== check[i]) return false;
@@ -194,10 +183,11 @@ function checkHolds(bytes: Uint8Array): boolean {
   return true;
 }
 
-function costOf(bytes: Uint8Array): ScryptCost {
+// The cost version 1 reads, or none.
+function costOf(bytes: Uint8Array): ScryptCost | undefined {
   const log2N = bytes[0]!;
   if (log2N < 1 || log2N > MAX_LOG2_N || bytes[1] !== COST.r || bytes[2] !== COST.p) {
-    throw new LockError('unknownVersion');
+    return undefined;
   }
   return { ...COST, N: 2 ** log2N };
 }

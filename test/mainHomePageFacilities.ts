@@ -12,7 +12,6 @@ export function fakeMainHomePageFacilities(
   return {
     pushHowItWorksPage: jest.fn(),
     dialogContext: { show: async () => {} },
-    showPassphraseDialog: async () => {},
     ...overrides,
   };
 }

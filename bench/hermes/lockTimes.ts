@@ -1,8 +1,12 @@
-// Timed on Hermes by ../lockSpeed.ts: scrypt in JS at a few costs, and lock and unlock around an
-// instant derivation (the part of a lock that runs in JS whichever scrypt a phone uses).
+// Timed on Hermes by ../lockSpeed.ts: scrypt in JS at a few costs, lock and unlock around an
+// instant derivation (the part of a lock that runs in JS whichever scrypt a phone uses), and the
+// reading of a locked text beside one pass over it (its base64 decoded and hashed once).
 // Prints one JSON object per line.
 
-import { lock, unlock } from '../../src/lock';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { base64urlnopad } from '@scure/base';
+
+import { lock, readLocked, unlock } from '../../src/lock';
 import { scrypt } from '../../src/platform/scrypt.web';
 import { secretOf } from '../secretText';
 
@@ -32,10 +36,16 @@ async function main() {
     });
     let opened = '';
     const unlockMs = await timed(async () => {
-      opened = await unlock(locked, 'passphrase');
+      const read = readLocked(locked);
+      if (read.kind !== 'readable') throw new Error(`read as ${read.kind}`);
+      opened = await unlock(read, 'passphrase');
     });
     if (opened !== message) throw new Error(`round trip failed at ${label}`);
-    print(JSON.stringify({ what: 'lock', label, lockMs, unlockMs }));
+    const readMs = await timed(async () => readLocked(locked));
+    const passMs = await timed(async () =>
+      sha256(base64urlnopad.decode(locked.slice(locked.indexOf(':') + 1))),
+    );
+    print(JSON.stringify({ what: 'lock', label, lockMs, unlockMs, readMs, passMs }));
   }
 }
 

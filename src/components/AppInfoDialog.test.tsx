@@ -10,7 +10,7 @@ import { deferred } from '@test/async';
 import { fakeLinks } from '@test/fakeLinks';
 import { fakePackageInfo } from '@test/fakePackageInfo';
 
-import { type DialogContext, DialogHost, useDialogContext } from './DialogHost';
+import { type DialogContext, DialogHost, useDialogsReturningFocusTo } from './DialogHost';
 
 // Marks every translated text, so that an untranslated one stands out.
 jest.mock('@/localization', () => ({
@@ -18,9 +18,12 @@ jest.mock('@/localization', () => ({
   translate: (key: string) => `«${key}»`,
 }));
 
+// No control opened the dialog: focus goes nowhere when it closes.
+const opener = { current: null };
+
 let context: DialogContext;
 function ContextProbe() {
-  const found = useDialogContext();
+  const found = useDialogsReturningFocusTo(opener);
   useEffect(() => {
     context = found;
   }, [found]);

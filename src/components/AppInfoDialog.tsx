@@ -78,6 +78,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   bold: { fontWeight: '700', textAlign: 'center' },
   regular: { textAlign: 'center' },
-  // Text buttons are 40 high; their touch area is made 48.
   centred: { justifyContent: 'center' },
 });

@@ -26,27 +26,47 @@ export type DialogContext = {
 };
 
 /**
- * Whether a dialog is up, and told when one comes up or closes (returning the call that stops
- * it): what comes from outside the app, a share, waits until it has closed.
+ * Draws `dialog` over the whole app until the call it returns, for a dialog whose state says how
+ * long it is up; focus goes back to `returnFocusTo` then.
+ */
+export type OpenDialog = (
+  dialog: ReactElement,
+  returnFocusTo?: RefObject<FocusTarget | null>,
+) => () => void;
+
+/**
+ * Whether a dialog, or a menu, is up, and told when one comes up or closes (returning the call
+ * that stops it): what comes from outside the app, a share, waits until it has closed.
  */
 export type DialogsShown = { isUp(): boolean; watch(changed: () => void): () => void };
 
 // Read between renders (by the share inbox), so kept outside React's state.
 class ShownFlag implements DialogsShown {
-  private up = false;
+  private dialog = false;
+  private layers = 0;
   private readonly watchers = new Watchers();
   readonly watch = this.watchers.add;
-  readonly isUp = () => this.up;
+  readonly isUp = () => this.dialog || this.layers > 0;
 
   set(up: boolean): void {
-    this.up = up;
+    this.dialog = up;
     this.watchers.tell();
   }
+
+  // A layer of its own over the app, a menu, counted while it is mounted.
+  readonly hold = (): (() => void) => {
+    this.layers += 1;
+    this.watchers.tell();
+    return () => {
+      this.layers -= 1;
+      this.watchers.tell();
+    };
+  };
 }
 
-const DialogContextValue = createContext<{ dialogs: DialogContext; shown: DialogsShown } | null>(
-  null,
-);
+type HostContext = { dialogs: DialogContext; open: OpenDialog; shown: ShownFlag };
+
+const DialogContextValue = createContext<HostContext | null>(null);
 
 type Shown = {
   build: BuildDialog;
@@ -65,13 +85,18 @@ export function DialogHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState<Shown | null>(null);
   const lastShown = useRef<Shown | null>(null);
   const [showing] = useState(() => new ShownFlag());
-  const context = useMemo(
+  const context = useMemo<HostContext>(
     () => ({
       dialogs: {
         show: (build, returnFocusTo) =>
           new Promise((drawn) => setShown({ build, drawn, returnFocusTo })),
-      } satisfies DialogContext,
-      shown: showing as DialogsShown,
+      },
+      open(dialog, returnFocusTo) {
+        const opened: Shown = { build: () => dialog, drawn: () => {}, returnFocusTo };
+        setShown(opened);
+        return () => setShown((current) => (current === opened ? null : current));
+      },
+      shown: showing,
     }),
     [showing],
   );
@@ -103,9 +128,23 @@ export function DialogHost({ children }: { children: ReactNode }) {
   );
 }
 
-/** The dialogs of the root app, as the nearest `DialogHost` shows them. */
-export function useDialogContext(): DialogContext {
-  return useDialogHost().dialogs;
+/**
+ * The dialogs of the root app, each giving focus back to `returnFocusTo` when it closes: for the
+ * dialogs a menu opens, whose button takes focus back.
+ */
+export function useDialogsReturningFocusTo(
+  returnFocusTo: RefObject<FocusTarget | null>,
+): DialogContext {
+  const { dialogs } = useDialogHost();
+  return useMemo(
+    () => ({ show: (build) => dialogs.show(build, returnFocusTo) }),
+    [dialogs, returnFocusTo],
+  );
+}
+
+/** The nearest `DialogHost`'s way to draw a dialog for as long as a state holds it. */
+export function useOpenDialog(): OpenDialog {
+  return useDialogHost().open;
 }
 
 /** Whether a dialog of the nearest `DialogHost` is up. */
@@ -113,10 +152,19 @@ export function useDialogsShown(): DialogsShown {
   return useDialogHost().shown;
 }
 
+/**
+ * Counts the calling component, while it is mounted, as up over the app as a dialog is: a menu
+ * of its own, drawn outside the dialog host.
+ */
+export function useShownAsDialog(): void {
+  const { shown } = useDialogHost();
+  useEffect(() => shown.hold(), [shown]);
+}
+
 function useDialogHost() {
   const context = useContext(DialogContextValue);
   if (!context) {
-    throw new Error('useDialogContext needs a DialogHost above it');
+    throw new Error('Dialogs need a DialogHost above them');
   }
   return context;
 }

@@ -11,6 +11,7 @@ import {
 import { Dialog, Modal, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spacing } from '@/constants/theme';
 import { translate } from '@/localization';
 import { fullScreenAdCovers, onFullScreenAdCoverChange } from '@/platform/ads';
 import { useHistoryEntry } from '@/platform/browserHistory';
@@ -116,8 +117,8 @@ const styles = StyleSheet.create({
   dialog: { flexShrink: 1, elevation: 24, justifyContent: 'flex-start' },
   // Android clips a shadow that reaches past the window, as Paper's Dialog knows.
   androidShadowRoom: { marginVertical: 44 },
-  frame: { flexShrink: 1, marginTop: 24 },
+  frame: { flexShrink: 1, marginTop: Spacing.lg },
   // Dialog.Title's look. Its ref (Paper's Text) is not the drawn text, which focus needs.
-  title: { marginHorizontal: 24, marginBottom: 16 },
+  title: { marginHorizontal: Spacing.lg, marginBottom: Spacing.md },
   body: { flexGrow: 0, flexShrink: 1 },
 });

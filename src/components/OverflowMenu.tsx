@@ -9,6 +9,7 @@ import { translate } from '@/localization';
 import { useHistoryEntry } from '@/platform/browserHistory';
 
 import { AppBarButton } from './AppBarButton';
+import { useShownAsDialog } from './DialogHost';
 
 /** One entry of the menu: the text shown, and the value its choice hands on. */
 export type MenuEntry = { title: string; value: string };
@@ -54,6 +55,8 @@ function MenuLayer({
   onClose: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  // Up over the page, as a dialog is: a share waits until it has closed.
+  useShownAsDialog();
   // The browser's back button closes the menu, as a phone's back action does.
   useHistoryEntry(() => {
     onClose();

@@ -2,7 +2,7 @@ import { readAssetText } from '@/platform/assetText';
 import { deviceLocale } from '@/platform/deviceLocale';
 import { getString, setString } from '@/platform/preferences';
 
-import { Catalogue } from './catalogue';
+import { Catalogue } from './Catalogue';
 
 export { languageTag, localeDirection } from './locales';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { chooseFromMenu, passSplash } from '@test/mainApp';
 import { pressBack } from '@test/pressBack';
 
-import { MainApp, rootNavigation } from './MainApp';
+import { MainApp } from './MainApp';
 
 type Tab = 'Home' | 'Settings';
 
@@ -14,6 +14,7 @@ async function openMainPageOn(tab: Tab) {
 }
 
 const aboutScreenText = 'This app is powered by:';
+const howItWorksTitle = 'How It Works?';
 
 // The root container registers its back listener at start, the main page's own container a
 // second later, so Android asks the main page's first.
@@ -33,10 +34,10 @@ describe('the Android back action', () => {
     async (tab) => {
       await openMainPageOn(tab);
       await chooseFromMenu('How It Works?');
-      expect(rootNavigation.getCurrentRoute()?.name).toBe('HowItWorks');
+      expect(screen.getByText(howItWorksTitle)).toBeOnTheScreen();
 
       expect(await pressBack()).toBe(false);
-      expect(rootNavigation.getCurrentRoute()?.name).toBe('Main');
+      expect(screen.queryByText(howItWorksTitle)).toBeNull();
       expect(screen.getByRole('tab', { name: tab })).toBeSelected();
 
       expect(await pressBack()).toBe(true);

@@ -7,7 +7,7 @@ import { fakeAds } from '@test/fakeAds';
 import { fakeSharedText } from '@test/fakeSharedText';
 import { chooseFromMenu, passSplash } from '@test/mainApp';
 
-import { MainApp, rootNavigation } from './MainApp';
+import { MainApp } from './MainApp';
 
 const plain = 'See you at noon';
 const received = 'Text received: type the hidden message and press Hide Message & Copy';
@@ -38,7 +38,7 @@ describe('a text shared to the app', () => {
   afterEach(() => jest.useRealTimers());
 
   it('that started it waits for the splash, then fills the main page', async () => {
-    fakeSharedText.share(encodeMessage(plain, 'hi'));
+    fakeSharedText.launchWith(encodeMessage(plain, 'hi'));
     await render(<MainApp />);
     await act(() => jest.advanceTimersByTime(999));
     expect(toasts()).toEqual([]);
@@ -47,6 +47,16 @@ describe('a text shared to the app', () => {
     expect(visibleField()).toHaveDisplayValue(plain);
     expect(hiddenField()).toHaveDisplayValue('hi');
     expect(toasts()).toEqual(['Showed the hidden message']);
+  });
+
+  // The phone hands it over at once: only a listener from the first page on can keep it.
+  it('to the app while the splash is up waits for the main page', async () => {
+    await render(<MainApp />);
+    await act(() => jest.advanceTimersByTime(500));
+    await share(plain);
+    await act(() => jest.advanceTimersByTime(500));
+
+    expect(visibleField()).toHaveDisplayValue(plain);
   });
 
   it('to the running app replaces what the fields hold, and waits there for a message', async () => {
@@ -78,7 +88,7 @@ describe('a text shared to the app', () => {
     await share(plain);
     await passSplash();
 
-    expect(rootNavigation.getCurrentRoute()?.name).toBe('Main');
+    expect(screen.queryByText('How It Works?')).toBeNull();
     expect(screen.getByRole('tab', { name: 'Home' })).toBeSelected();
     expect(screen.queryByText('This app is powered by:')).toBeNull();
     expect(visibleField()).toHaveDisplayValue(plain);
@@ -96,6 +106,18 @@ describe('a text shared to the app', () => {
     expect(visibleField()).toHaveDisplayValue('');
     await fireEvent.press(screen.getByText('OK'));
     expect(visibleField()).toHaveDisplayValue('second');
+    expect(toasts()).toEqual([received]);
+  });
+
+  it('while the menu is open waits until it closes', async () => {
+    await openApp();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
+
+    await share(plain);
+    expect(visibleField()).toHaveDisplayValue('');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(visibleField()).toHaveDisplayValue(plain);
     expect(toasts()).toEqual([received]);
   });
 

@@ -4,8 +4,9 @@ import { TranslationCatalogue } from '@/localization';
 import { setString } from '@/platform/preferences';
 import { fakeAssetText } from '@test/fakeAssetText';
 import { fakeLaunchScreen } from '@test/fakeLaunchScreen';
+import { pressBack } from '@test/pressBack';
 
-import { MainApp, rootNavigation } from './MainApp';
+import { MainApp } from './MainApp';
 
 describe('MainApp', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -21,8 +22,8 @@ describe('MainApp', () => {
     expect(await screen.findByLabelText('Visible Message')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     // Back from the main page leaves the app rather than returning to the splash.
-    expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
-    expect(rootNavigation.canGoBack()).toBe(false);
+    expect(await pressBack()).toBe(true);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
 

@@ -1,6 +1,6 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
@@ -18,16 +18,13 @@ import { SafeAreaRoot } from '@/platform/SafeAreaRoot';
 import { ToastHost } from '@/platform/toast';
 
 import { MainHomePage } from './home/MainHomePage';
-import { receivedShares } from './home/receivedShares';
+import { ReceivedShares, receivedShares } from './home/receivedShares';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 const appTitle = 'Tessivar';
 
 const paperSettings = { icon: PaperIcon };
-
-/** The root navigator, for the few places outside a screen that move it. */
-export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * Rebuilt whenever the catalogue changes, so every screen on display is drawn again in the new
@@ -40,7 +37,8 @@ export function MainApp() {
   );
   useEffect(() => TranslationCatalogue.start(), []);
   // From the first page on: a share that comes during the splash waits for the main page.
-  useEffect(() => receivedShares.listen(), []);
+  const [shares] = useState(receivedShares);
+  useEffect(() => shares.listen(), [shares]);
   useEffect(() => {
     if (catalogue.status === 'ready') {
       showDocumentLanguage(languageTag(catalogue.locale), localeDirection(catalogue.locale));
@@ -65,36 +63,37 @@ export function MainApp() {
   );
   return (
     <SafeAreaRoot>
-      {/* Outside Paper's provider, so that its layer (toasts, the browser's test ads) is drawn
+      <ReceivedShares value={shares}>
+        {/* Outside Paper's provider, so that its layer (toasts, the browser's test ads) is drawn
           above Paper's portals (the dialogs), as on a phone. */}
-      <ToastHost>
-        <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
-          <NavigationContainer
-            ref={rootNavigation}
-            theme={navigationTheme}
-            direction={direction}
-            documentTitle={{ formatter: () => appTitle }}
-          >
-            <RootStack.Navigator
-              initialRouteName="Splash"
-              screenOptions={{ headerShown: false }}
-              screenLayout={screenLayout}
-              layout={({ children }) => <DialogHost>{children}</DialogHost>}
+        <ToastHost>
+          <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
+            <NavigationContainer
+              theme={navigationTheme}
+              direction={direction}
+              documentTitle={{ formatter: () => appTitle }}
             >
-              {/* The system's launch screen shows the same logo until the splash page is drawn. */}
-              <RootStack.Screen
-                name="Splash"
-                component={SplashPage}
-                layout={({ children }) => screenLayout({ children, onLayout: hideLaunchScreen })}
-              />
-              <RootStack.Screen name="Main">
-                {() => <MainHomePage title={translate('app_title')} />}
-              </RootStack.Screen>
-              <RootStack.Screen name="HowItWorks" component={HowItWorksPage} />
-            </RootStack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </ToastHost>
+              <RootStack.Navigator
+                initialRouteName="Splash"
+                screenOptions={{ headerShown: false }}
+                screenLayout={screenLayout}
+                layout={({ children }) => <DialogHost>{children}</DialogHost>}
+              >
+                {/* The system's launch screen shows the same logo until the splash page is drawn. */}
+                <RootStack.Screen
+                  name="Splash"
+                  component={SplashPage}
+                  layout={({ children }) => screenLayout({ children, onLayout: hideLaunchScreen })}
+                />
+                <RootStack.Screen name="Main">
+                  {() => <MainHomePage title={translate('app_title')} />}
+                </RootStack.Screen>
+                <RootStack.Screen name="HowItWorks" component={HowItWorksPage} />
+              </RootStack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </ToastHost>
+      </ReceivedShares>
     </SafeAreaRoot>
   );
 }

@@ -7,7 +7,7 @@ import { isAndroid } from '@/platform/os';
 import { notificationChannelId } from '@config/notificationChannel';
 
 /** The local-notifications facility as the set-up leaves it. */
-export type LocalNotifications = {
+type LocalNotifications = {
   createChannel(channel: NotificationChannel): Promise<void>;
   showNotification(notification: LocalNotification): Promise<void>;
 };
@@ -48,11 +48,15 @@ const highImportanceChannel: NotificationChannel = {
 };
 
 /**
- * Each JavaScript context (the app's, or a background one Android starts for a push message) has
- * its own copies, so each runs the set-up once for itself.
+ * The notification support's globals, as its design names them; tests read them. Each JavaScript
+ * context (the app's, or a background one Android starts for a push message) has its own copies,
+ * so each runs the set-up once for itself.
+ * @internal
  */
 export let channel: NotificationChannel | undefined;
+/** @internal */
 export let localNotifications: LocalNotifications | undefined;
+/** @internal */
 export let notificationsInitialized = false;
 
 /** The one-time notification set-up: the channel, the facility, the foreground presentation. */
@@ -75,7 +79,9 @@ const largestId = 2 ** 30 - 1;
 
 /**
  * Starts the display and returns at once. A fresh id per message, so that a second message does
- * not replace the first one's notification.
+ * not replace the first one's notification. Its one caller is the background handler; tests call
+ * it on its own.
+ * @internal
  */
 export function showLocalNotification(
   message: RemoteMessage,

@@ -2,12 +2,19 @@ import type { fakeOs } from '@test/fakeOs';
 
 type Clipboard = typeof import('./clipboard');
 
+const answer =
+  <T>(value: T) =>
+  () =>
+    Promise.resolve(value);
+const failure = () => Promise.reject(new Error('Clipboard service unavailable'));
+
 // The phone half on `platform`, over expo-clipboard answering `has` and then `get`. Loaded afresh,
 // with a fresh copy of the platform test beside it.
 function clipboardAnswering(
   platform: string,
   has: () => Promise<boolean>,
   get: () => Promise<string>,
+  set: () => Promise<boolean> = answer(true),
 ): Clipboard {
   let module: Clipboard | undefined;
   jest.isolateModules(() => {
@@ -15,18 +22,13 @@ function clipboardAnswering(
     jest.doMock('expo-clipboard', () => ({
       hasStringAsync: has,
       getStringAsync: get,
+      setStringAsync: set,
       StringFormat: { PLAIN_TEXT: 'plainText' },
     }));
     module = jest.requireActual<Clipboard>('./clipboard');
   });
   return module!;
 }
-
-const answer =
-  <T>(value: T) =>
-  () =>
-    Promise.resolve(value);
-const failure = () => Promise.reject(new Error('Clipboard service unavailable'));
 
 describe('phone clipboard read', () => {
   it.each([
@@ -46,5 +48,16 @@ describe('phone clipboard read', () => {
     ['ios', 'a failed read', answer(true), failure, { kind: 'failed' }],
   ])('on %s tells %s', async (platform, _case, has, get, expected) => {
     await expect(clipboardAnswering(platform, has, get).readText()).resolves.toEqual(expected);
+  });
+});
+
+describe('phone clipboard write', () => {
+  it.each([
+    ['a text the system took', answer(true), 'written'],
+    ['a text the system would not take', answer(false), 'failed'],
+    ['a write that threw', failure, 'failed'],
+  ])('tells of %s without throwing', async (_case, set, expected) => {
+    const clipboard = clipboardAnswering('android', answer(false), answer(''), set);
+    await expect(clipboard.writeText('Hi\u2060')).resolves.toBe(expected);
   });
 });

@@ -1,14 +1,19 @@
 import { getStringAsync, hasStringAsync, setStringAsync, StringFormat } from 'expo-clipboard';
 
-import type { ClipboardRead } from './clipboard.types';
+import type { ClipboardRead, ClipboardWrite } from './clipboard.types';
 import { isIOS } from './os';
 
 export type * from './clipboard.types';
 
-/** Puts `text` on the clipboard as plain text; throws when the system refuses it. */
-export async function writeText(text: string): Promise<void> {
-  if (!(await setStringAsync(text))) {
-    throw new Error('The clipboard refused the text');
+/**
+ * Puts `text` on the clipboard as plain text. Never throws: the system may refuse a text (Android
+ * takes none larger than its binder's buffer), and says so as a failure.
+ */
+export async function writeText(text: string): Promise<ClipboardWrite> {
+  try {
+    return (await setStringAsync(text)) ? 'written' : 'failed';
+  } catch {
+    return 'failed';
   }
 }
 

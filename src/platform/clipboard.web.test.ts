@@ -1,4 +1,4 @@
-import { readText } from './clipboard.web';
+import { readText, writeText } from './clipboard.web';
 
 type Item = { types: string[]; getType(type: string): Promise<Blob> };
 
@@ -6,6 +6,7 @@ function clipboardHolding(readTextGives: string | undefined, items: Item[] = [])
   const clipboard = {
     readText: jest.fn(async () => readTextGives),
     read: jest.fn(async () => items),
+    writeText: jest.fn(async (_text: string) => {}),
   };
   Object.defineProperty(globalThis, 'navigator', { value: { clipboard }, configurable: true });
   return clipboard;
@@ -57,5 +58,18 @@ describe('browser clipboard read', () => {
     const clipboard = clipboardHolding('');
     clipboard.readText.mockRejectedValue(error);
     await expect(readText()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    [
+      'a write the browser does not allow',
+      new DOMException('Write denied.', 'NotAllowedError'),
+      'refused',
+    ],
+    ['any other failure', new DOMException('No clipboard', 'NotFoundError'), 'failed'],
+  ])('tells of %s on a write, without throwing', async (_, error, expected) => {
+    const clipboard = clipboardHolding('');
+    clipboard.writeText.mockRejectedValue(error);
+    await expect(writeText('Hi')).resolves.toBe(expected);
   });
 });

@@ -1,9 +1,15 @@
-import type { ClipboardRead } from './clipboard.types';
+import type { ClipboardRead, ClipboardWrite } from './clipboard.types';
 
 export type * from './clipboard.types';
 
-export async function writeText(text: string): Promise<void> {
-  await navigator.clipboard.writeText(text);
+/** Never throws: a write the browser will not allow fails with NotAllowedError. */
+export async function writeText(text: string): Promise<ClipboardWrite> {
+  try {
+    await navigator.clipboard.writeText(text);
+    return 'written';
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'NotAllowedError' ? 'refused' : 'failed';
+  }
 }
 
 /**

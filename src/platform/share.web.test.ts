@@ -28,7 +28,7 @@ describe('browser share', () => {
     browserWith(webShare);
     fakeClipboard.set('something copied since');
 
-    await expect(shareText('Hi\u2060 there')).resolves.toBe('copied');
+    await expect(shareText('Hi\u2060 there')).resolves.toEqual({ copy: 'written' });
     expect(fakeClipboard.get()).toBe('Hi\u2060 there');
   });
 

@@ -10,8 +10,7 @@ export type * from './share.types';
 export async function shareText(text: string): Promise<ShareOutcome> {
   const data = { text };
   if (typeof navigator.share !== 'function' || navigator.canShare?.(data) === false) {
-    await writeText(text);
-    return 'copied';
+    return { copy: await writeText(text) };
   }
   try {
     await navigator.share(data);

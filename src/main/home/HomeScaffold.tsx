@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   bottomBar: { backgroundColor: Colors.page },
   bottomBanner: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   // The tab bar's own label look.
-  tabLabel: { fontSize: 14, margin: 4, textAlign: 'center' },
+  tabLabel: { fontSize: 14, margin: Spacing.xxs, textAlign: 'center' },
   // Slim enough that the tab bar and a whole banner fit in 124.
   tabItem: { paddingVertical: Spacing.xs },
 });

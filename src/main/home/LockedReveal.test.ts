@@ -1,41 +1,41 @@
 import { decodeMessage, encodeMessage } from '@/codec';
-import { lock } from '@/lock';
+import { TextController } from '@/lib/store/TextController';
+import { lock, readLocked } from '@/lock';
 import { showToast } from '@/platform/toast';
 import { settle } from '@test/async';
 import { fakeCrashlytics } from '@test/fakeFirebase';
 import { fakeQuickCrypto } from '@test/fakeQuickCrypto';
 import { fakeShownToast } from '@test/fakeToast';
 
-import { LockedReveal } from './LockedReveal';
+import { type InLockedForm, LockedReveal, type PassphraseAsked } from './LockedReveal';
 import { revealSentences, type RevealSource } from './outcomeMessages';
 import { OutcomeToast } from './OutcomeToast';
-import type { PassphrasePrompt } from './PassphrasePrompt';
+import { RevealedFields } from './RevealedFields';
 
 // Each key derivation is the full scrypt: up to a second on a busy machine.
 jest.setTimeout(60_000);
 
-type ShownDialog = { prompt: PassphrasePrompt; from: RevealSource; closed: boolean };
-
 const toasts: OutcomeToast[] = [];
 afterEach(() => toasts.splice(0).forEach((toast) => toast.clear()));
 
-// A locked reveal whose dialogs are recorded rather than drawn, and whose opened messages are
-// recorded rather than put in fields: the test plays the user's part through each dialog's prompt.
+// A locked reveal into real fields, whose asked passphrases are recorded as the page would draw
+// them: the test plays the user's part through each one's prompt, and sees it go when it closes.
 function makeReveal() {
-  const dialogs: ShownDialog[] = [];
-  const opened: [text: string, message: string][] = [];
+  const visible = new TextController();
+  const hidden = new TextController();
+  const fields = new RevealedFields(visible, hidden);
   const toast = new OutcomeToast();
   toasts.push(toast);
-  const reveal = new LockedReveal(
-    toast,
-    async (makePrompt, from) => {
-      const dialog = { from, closed: false } as ShownDialog;
-      dialog.prompt = makePrompt(() => (dialog.closed = true));
-      dialogs.push(dialog);
-    },
-    (text, message) => opened.push([text, message]),
-  );
-  return { reveal, toast, dialogs, opened, showToast: jest.mocked(showToast) };
+  const reveal = new LockedReveal(toast, fields);
+  const dialogs: PassphraseAsked[] = [];
+  reveal.asked.watch(() => {
+    const asked = reveal.asked.value;
+    if (asked) dialogs.push(asked);
+  });
+  const closed = (dialog: PassphraseAsked) => reveal.asked.value !== dialog;
+  const opened = () =>
+    hidden.text === '' ? [] : [[visible.text, hidden.text, fields.revealed.value]];
+  return { reveal, toast, dialogs, closed, opened, showToast: jest.mocked(showToast) };
 }
 
 type Made = ReturnType<typeof makeReveal>;
@@ -50,20 +50,21 @@ describe('a reveal of a locked text', () => {
     carrier = encodeMessage('Hello there', await lock(secret, passphrase));
   });
 
-  async function revealInto({ reveal, dialogs }: Made, from: RevealSource = 'clipboard') {
-    await reveal.ask(carrier, decodeMessage(carrier), from);
+  function revealInto({ reveal, dialogs }: Made, from: RevealSource = 'clipboard') {
+    reveal.ask(carrier, readLocked(decodeMessage(carrier)) as InLockedForm, from);
     expect(dialogs).toHaveLength(1);
     return dialogs[0]!;
   }
 
   it('asks for the passphrase and opens nothing until it is given', async () => {
     const made = makeReveal();
-    const { showToast, opened } = made;
+    const { showToast, opened, closed } = made;
 
-    const dialog = await revealInto(made);
+    const dialog = revealInto(made);
 
-    expect(opened).toEqual([]);
-    expect(dialog).toMatchObject({ from: 'clipboard', closed: false });
+    expect(opened()).toEqual([]);
+    expect(dialog.from).toBe('clipboard');
+    expect(closed(dialog)).toBe(false);
     expect(showToast).not.toHaveBeenCalled();
   });
 
@@ -73,7 +74,7 @@ describe('a reveal of a locked text', () => {
     made.showToast.mockReturnValueOnce(earlier);
     made.toast.show('Message hidden and copied to Clipboard successfully');
 
-    await revealInto(made);
+    revealInto(made);
 
     expect(earlier.hide).toHaveBeenCalledTimes(1);
   });
@@ -85,15 +86,15 @@ describe('a reveal of a locked text', () => {
     'from the %s, with the right passphrase, opens the message, closes and tells so',
     async (from, toast) => {
       const made = makeReveal();
-      const { showToast, opened } = made;
-      const dialog = await revealInto(made, from);
+      const { showToast, opened, closed } = made;
+      const dialog = revealInto(made, from);
       expect(dialog.from).toBe(from);
 
       dialog.prompt.passphraseController.edited(passphrase);
       await dialog.prompt.submit();
 
-      expect(opened).toEqual([[carrier, secret]]);
-      expect(dialog.closed).toBe(true);
+      expect(opened()).toEqual([['Hello there', secret, 'withPassphrase']]);
+      expect(closed(dialog)).toBe(true);
       expect(showToast.mock.calls).toEqual([[toast, 'short']]);
     },
   );
@@ -105,52 +106,52 @@ describe('a reveal of a locked text', () => {
     'with %s tells so, opens nothing and stays open for another try',
     async (_case, typed, toast) => {
       const made = makeReveal();
-      const { showToast, opened } = made;
-      const dialog = await revealInto(made);
+      const { showToast, opened, closed } = made;
+      const dialog = revealInto(made);
 
       dialog.prompt.passphraseController.edited(typed);
       // Resolved, not rejected: the user's input is no fault for the crash hook.
       await expect(dialog.prompt.submit()).resolves.toBeUndefined();
 
-      expect(opened).toEqual([]);
-      expect(dialog.closed).toBe(false);
+      expect(opened()).toEqual([]);
+      expect(closed(dialog)).toBe(false);
       expect(showToast.mock.calls).toEqual([[toast, 'short']]);
 
       dialog.prompt.passphraseController.edited(passphrase);
       await dialog.prompt.submit();
-      expect(opened).toEqual([[carrier, secret]]);
+      expect(opened()).toEqual([['Hello there', secret, 'withPassphrase']]);
     },
   );
 
   it('cancelled, closes and opens nothing', async () => {
     const made = makeReveal();
-    const { showToast, opened } = made;
-    const dialog = await revealInto(made);
+    const { showToast, opened, closed } = made;
+    const dialog = revealInto(made);
 
     dialog.prompt.passphraseController.edited(passphrase);
     dialog.prompt.cancel();
     await settle();
 
-    expect(dialog.closed).toBe(true);
-    expect(opened).toEqual([]);
+    expect(closed(dialog)).toBe(true);
+    expect(opened()).toEqual([]);
     expect(showToast).not.toHaveBeenCalled();
   });
 
   it('cannot be cancelled, nor opened twice, while the key is derived', async () => {
     const made = makeReveal();
-    const { showToast, opened } = made;
-    const dialog = await revealInto(made);
+    const { showToast, opened, closed } = made;
+    const dialog = revealInto(made);
     dialog.prompt.passphraseController.edited(passphrase);
 
     const opening = dialog.prompt.submit();
     expect(dialog.prompt.opening.running).toBe(true);
     dialog.prompt.cancel();
     await dialog.prompt.submit();
-    expect(dialog.closed).toBe(false);
+    expect(closed(dialog)).toBe(false);
     await opening;
 
-    expect(dialog.closed).toBe(true);
-    expect(opened).toHaveLength(1);
+    expect(closed(dialog)).toBe(true);
+    expect(opened()).toHaveLength(1);
     expect(showToast.mock.calls).toEqual([[revealDone, 'short']]);
   });
 
@@ -180,12 +181,10 @@ describe('a reveal of a locked text', () => {
       const { dialogs, showToast, opened } = made;
       const changed = change(decodeMessage(carrier));
 
-      await expect(
-        made.reveal.ask(encodeMessage('Hello', changed), changed, from),
-      ).resolves.toBeUndefined();
+      made.reveal.ask(encodeMessage('Hello', changed), readLocked(changed) as InLockedForm, from);
 
       expect(dialogs).toHaveLength(0);
-      expect(opened).toEqual([]);
+      expect(opened()).toEqual([]);
       expect(showToast.mock.calls).toEqual([[toast, 'short']]);
     },
   );
@@ -208,15 +207,15 @@ describe('a reveal of a locked text', () => {
     async (_case, failing) => {
       const made = makeReveal();
       const { showToast } = made;
-      const dialog = await revealInto(made);
+      const dialog = revealInto(made);
       fakeQuickCrypto.scrypt.mockImplementationOnce(failing);
 
       dialog.prompt.passphraseController.edited(passphrase);
       await expect(dialog.prompt.submit()).resolves.toBeUndefined();
       await settle();
 
-      expect(made.opened).toEqual([]);
-      expect(dialog.closed).toBe(false);
+      expect(made.opened()).toEqual([]);
+      expect(made.closed(dialog)).toBe(false);
       expect(showToast.mock.calls).toEqual([['This message could not be opened', 'short']]);
       expect(fakeCrashlytics.reports).toEqual([
         expect.objectContaining({ fatal: false, reason: 'deriving the key of a locked message' }),
@@ -227,8 +226,8 @@ describe('a reveal of a locked text', () => {
       }
 
       await dialog.prompt.submit();
-      expect(made.opened).toEqual([[carrier, secret]]);
-      expect(dialog.closed).toBe(true);
+      expect(made.opened()).toEqual([['Hello there', secret, 'withPassphrase']]);
+      expect(made.closed(dialog)).toBe(true);
     },
   );
 });

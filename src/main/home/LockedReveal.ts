@@ -1,74 +1,72 @@
+import { Held } from '@/lib/store/Held';
 import { translate } from '@/localization';
-import { checkLocked, LockError, type LockErrorKind, unlock } from '@/lock';
+import { type LockedText, LockError, unlock } from '@/lock';
 import { reportHandledError } from '@/main/crashHooks';
 
 import { type RevealSentences, revealSentences, type RevealSource } from './outcomeMessages';
 import type { OutcomeToast } from './OutcomeToast';
 import { PassphrasePrompt } from './PassphrasePrompt';
+import type { RevealedFields } from './RevealedFields';
 
 /**
- * Draws the passphrase dialog around the prompt that `makePrompt` makes with its close call; focus
- * goes back to the control that started the reveal `from` there.
+ * A passphrase the page is asked for: the page draws its dialog while it is held, and gives focus
+ * back to the control that started the reveal `from` there once it goes.
  */
-export type ShowPassphraseDialog = (
-  makePrompt: (close: () => void) => PassphrasePrompt,
-  from: RevealSource,
-) => Promise<void>;
+export type PassphraseAsked = { prompt: PassphrasePrompt; from: RevealSource };
 
-/** Fills the fields from the text a locked message came in and the message it opened to. */
-type ShowOpened = (text: string, message: string) => void;
-
-function lockProblem(kind: LockErrorKind, told: RevealSentences): string {
-  switch (kind) {
-    case 'wrongPassphrase':
-      return translate('Wrong passphrase');
-    case 'unknownVersion':
-      return translate(
-        'The hidden message is locked in a newer form that this version of the app cannot open',
-      );
-    case 'damaged':
-      return translate(told.damaged);
-  }
-}
+/** A hidden text in the locked form, as `readLocked` tells it. */
+export type InLockedForm = Exclude<LockedText, { kind: 'plain' }>;
 
 /**
  * The reveal of a locked message: it opens only with its passphrase, asked for in a dialog, and
  * until it opens both fields stay as they were.
  */
 export class LockedReveal {
+  /** The passphrase asked for, while its dialog is up. */
+  readonly asked = new Held<PassphraseAsked>();
+
   constructor(
     private readonly toast: OutcomeToast,
-    private readonly showDialog: ShowPassphraseDialog,
-    private readonly showOpened: ShowOpened,
+    private readonly fields: RevealedFields,
   ) {}
 
   /**
    * Asks for the passphrase of `locked`, the hidden text of `text`, which came `from` the
-   * clipboard, the visible field or a share. Resolves once the dialog is drawn, or at once for a text that
-   * no passphrase can open.
+   * clipboard, the visible field or a share; a text that no passphrase can open is told at once,
+   * as what the user copied, never as a crash.
    */
-  async ask(text: string, locked: string, from: RevealSource): Promise<void> {
+  ask(text: string, locked: InLockedForm, from: RevealSource): void {
     const told = revealSentences[from];
-    try {
-      checkLocked(locked);
-    } catch (error) {
-      this.tellLockProblem(error, told);
+    if (locked.kind === 'damaged') {
+      this.toast.show(translate(told.damaged));
+      return;
+    }
+    if (locked.kind === 'unknownVersion') {
+      this.toast.show(
+        translate(
+          'The hidden message is locked in a newer form that this version of the app cannot open',
+        ),
+      );
       return;
     }
     // The dialog is this press's outcome: the toast of an earlier one must not lie over it.
     this.toast.clear();
-    await this.showDialog(
-      (close) =>
-        new PassphrasePrompt((passphrase) => this.open(text, locked, passphrase, told), close),
-      from,
+    const prompt = new PassphrasePrompt(
+      (passphrase) => this.open(text, locked, passphrase, told),
+      () => {
+        if (this.asked.value?.prompt === prompt) {
+          this.asked.clear();
+        }
+      },
     );
+    this.asked.hold({ prompt, from });
   }
 
   // Whether the dialog is done with: the message opened, or it never will. A wrong passphrase
   // can be typed again.
   private async open(
     text: string,
-    locked: string,
+    locked: Extract<LockedText, { kind: 'readable' }>,
     passphrase: string,
     told: RevealSentences,
   ): Promise<boolean> {
@@ -81,7 +79,9 @@ export class LockedReveal {
       message = await unlock(locked, passphrase);
     } catch (error) {
       if (error instanceof LockError) {
-        return this.tellLockProblem(error, told) !== 'wrongPassphrase';
+        const wrong = error.kind === 'wrongPassphrase';
+        this.toast.show(wrong ? translate('Wrong passphrase') : translate(told.damaged));
+        return !wrong;
       }
       // The phone's scrypt refused or failed (OpenSSL turns some costs down, memory may run
       // out): neither the text nor the passphrase is at fault, and both may be tried again.
@@ -89,18 +89,8 @@ export class LockedReveal {
       this.toast.show(translate('This message could not be opened'));
       return false;
     }
-    this.showOpened(text, message);
+    this.fields.showOpened(text, message, passphrase);
     this.toast.show(translate(told.shown));
     return true;
-  }
-
-  // What the user typed or copied is told, never reported as a crash; any other error found in a
-  // text is a fault, and escapes.
-  private tellLockProblem(error: unknown, told: RevealSentences): LockErrorKind {
-    if (!(error instanceof LockError)) {
-      throw error;
-    }
-    this.toast.show(lockProblem(error.kind, told));
-    return error.kind;
   }
 }

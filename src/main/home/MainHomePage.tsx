@@ -9,10 +9,14 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, use, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewInstance } from 'react-native';
 
-import { useDialogContext, useDialogsShown } from '@/components/DialogHost';
+import {
+  useDialogsReturningFocusTo,
+  useDialogsShown,
+  useOpenDialog,
+} from '@/components/DialogHost';
 import { Colors } from '@/constants/theme';
 import type { HomeStackParamList, RootStackParamList } from '@/navigation/routes';
 import { navigationTheme } from '@/navigation/theme';
@@ -20,8 +24,9 @@ import { aboutScreen } from '@/pages/aboutScreen';
 
 import { HomeScaffold } from './HomeScaffold';
 import { _MainHomePageState } from './MainHomePageState';
+import type { RevealSource } from './outcomeMessages';
 import { PassphraseDialog } from './PassphraseDialog';
-import { receivedShares } from './receivedShares';
+import { ReceivedShares } from './receivedShares';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -43,6 +48,23 @@ function useStateLifetime(state: _MainHomePageState): void {
   }, [state]);
 }
 
+// The dialog of a passphrase the state asks for, up while the state holds it. Focus goes back to
+// the control that started the reveal.
+function usePassphraseDialog(
+  state: _MainHomePageState,
+  revealStarters: Record<RevealSource, RefObject<ViewInstance | null>>,
+): void {
+  const openDialog = useOpenDialog();
+  const { passphraseAsked } = state;
+  const asked = useSyncExternalStore(passphraseAsked.watch, () => passphraseAsked.value);
+  const starters = useRef(revealStarters);
+  useEffect(
+    () =>
+      asked && openDialog(<PassphraseDialog prompt={asked.prompt} />, starters.current[asked.from]),
+    [asked, openDialog],
+  );
+}
+
 /**
  * The main page is an app of its own: its own navigation tree, always left to right, whatever
  * language the root follows. Its texts still come from the translation lookup.
@@ -50,7 +72,6 @@ function useStateLifetime(state: _MainHomePageState): void {
 export function MainHomePage({ title }: { title: string }) {
   // Found here, outside the page's own tree: the root navigator and the root's dialogs.
   const rootNavigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const rootDialogs = useDialogContext();
   const rootDialogsShown = useDialogsShown();
   const homeNavigation = useNavigationContainerRef<HomeStackParamList>();
   const menuButton = useRef<ViewInstance>(null);
@@ -61,25 +82,21 @@ export function MainHomePage({ title }: { title: string }) {
     // A shared text with marks is in the visible field, its marks line's action beside it.
     share: marksLineAction,
   };
+  // The menu opens the page's dialogs: focus goes back to its button when they close.
+  const menuDialogs = useDialogsReturningFocusTo(menuButton);
   const [state] = useState(
-    // The buttons' refs are read once a dialog has closed, never while rendering.
-    // eslint-disable-next-line react-hooks/refs
     () =>
       new _MainHomePageState({
         pushHowItWorksPage: () => rootNavigation.push('HowItWorks'),
-        // The menu opens the page's dialogs: focus goes back to its button when they close.
-        dialogContext: { show: (build) => rootDialogs.show(build, menuButton) },
-        showPassphraseDialog: (makePrompt, from) =>
-          rootDialogs.show(
-            (close) => <PassphraseDialog prompt={makePrompt(close)} />,
-            revealStarters[from],
-          ),
+        dialogContext: menuDialogs,
       }),
   );
   useStateLifetime(state);
+  usePassphraseDialog(state, revealStarters);
+  const shares = use(ReceivedShares);
   useEffect(
     () =>
-      receivedShares.attach(
+      shares?.attach(
         (text) => {
           // A share opens the main tab, whatever page or tab was on screen.
           if (!rootNavigation.isFocused()) {
@@ -95,7 +112,7 @@ export function MainHomePage({ title }: { title: string }) {
         },
         [rootDialogsShown],
       ),
-    [state, rootNavigation, homeNavigation, rootDialogsShown],
+    [shares, state, rootNavigation, homeNavigation, rootDialogsShown],
   );
 
   return (

@@ -1,11 +1,12 @@
 import { decodeMessage, encodeMessage } from '@/codec';
-import { isLocked, lock, unlock } from '@/lock';
+import { lock, readLocked, unlock } from '@/lock';
 import { Settings } from '@/settings';
 import { fakeClipboard } from '@test/fakeClipboard';
+import { fakeCrashlytics } from '@test/fakeFirebase';
 import { fieldTexts, mainHomePageStates, revealSources } from '@test/mainHomePageFacilities';
 
-import type { RevealSource } from './outcomeMessages';
-import type { PassphrasePrompt } from './PassphrasePrompt';
+import type { _MainHomePageState } from './MainHomePageState';
+import { revealSentences } from './outcomeMessages';
 
 // Each key derivation is the full scrypt: up to a second on a busy machine.
 jest.setTimeout(60_000);
@@ -27,9 +28,12 @@ describe('a hide with a passphrase', () => {
 
     const copied = fakeClipboard.get() ?? '';
     const hiddenText = decodeMessage(copied);
-    expect(isLocked(hiddenText)).toBe(true);
+    const locked = readLocked(hiddenText);
+    expect(locked.kind).toBe('readable');
     expect(copied).toBe(encodeMessage('Hello there', hiddenText));
-    await expect(unlock(hiddenText, passphrase)).resolves.toBe(secret);
+    await expect(
+      unlock(locked as Extract<typeof locked, { kind: 'readable' }>, passphrase),
+    ).resolves.toBe(secret);
     expect(showToast.mock.calls).toEqual([[hideDone, 'short']]);
     expect(fieldTexts(state)).toEqual(['Hello there', secret]);
   });
@@ -86,22 +90,91 @@ describe('a reveal of a locked text', () => {
   it.each(revealSources)(
     'from the %s hands the dialog a prompt that opens the message into the fields, and says it was locked',
     async (from, reveal) => {
-      const prompts: [PassphrasePrompt, RevealSource][] = [];
-      const { state } = makeState({
-        showPassphraseDialog: async (makePrompt, source) =>
-          void prompts.push([makePrompt(() => {}), source]),
-      });
+      const { state } = makeState();
 
       await reveal(state, carrier);
-      expect(prompts.map(([, source]) => source)).toEqual([from]);
-      const [prompt] = prompts[0]!;
-      prompt.passphraseController.edited(passphrase);
-      await prompt.submit();
+      const asked = state.passphraseAsked.value;
+      expect(asked?.from).toBe(from);
+      asked!.prompt.passphraseController.edited(passphrase);
+      await asked!.prompt.submit();
 
       expect(fieldTexts(state)).toEqual(['Hello there', secret]);
+      expect(state.passphraseAsked.value).toBeUndefined();
       expect(state.revealed.value).toBe('withPassphrase');
       state.hiddenController.edited(`${secret}!`);
       expect(state.revealed.value).toBeUndefined();
     },
   );
+
+  async function opened() {
+    const { state } = makeState();
+    await state.receiveSharedText(carrier);
+    const { prompt } = state.passphraseAsked.value!;
+    prompt.passphraseController.edited(passphrase);
+    await prompt.submit();
+    return state;
+  }
+
+  it('offers the passphrase for the reply, and fills it in only when asked', async () => {
+    const state = await opened();
+    expect(state.passphraseController.text).toBe('');
+
+    state.lockReplyWithSamePassphrase();
+
+    expect(state.passphraseController.text).toBe(passphrase);
+    expect(state.openedWith.value).toBeUndefined();
+  });
+
+  it.each<[string, (state: _MainHomePageState) => unknown]>([
+    ['the message is edited', (state) => state.hiddenController.edited(`${secret}!`)],
+    ['another text is revealed', (state) => state.receiveSharedText('Just text')],
+  ])('offers nothing once %s', async (_case, change) => {
+    const state = await opened();
+
+    await change(state);
+    state.lockReplyWithSamePassphrase();
+
+    expect(state.openedWith.value).toBeUndefined();
+    expect(state.passphraseController.text).toBe('');
+  });
+});
+
+describe('a reveal of a damaged locked text', () => {
+  let locked: string;
+  beforeAll(async () => {
+    locked = await lock(secret, passphrase);
+  });
+
+  // The locked text's bytes, changed and written back in its form.
+  const rewritten = (change: (bytes: Buffer) => Buffer) => (text: string) => {
+    const [prefix, body] = [text.slice(0, 4), text.slice(4)];
+    return prefix + change(Buffer.from(body, 'base64url')).toString('base64url');
+  };
+  const flipped = (offset: number) =>
+    rewritten((bytes) => {
+      bytes[(offset + bytes.length) % bytes.length]! ^= 0x10;
+      return bytes;
+    });
+
+  it.each<[string, (text: string) => string]>([
+    ['a bit of its salt flipped', flipped(7)],
+    ['a bit of its cost flipped', flipped(0)],
+    ['a bit of its tag flipped', flipped(-1)],
+    ['a byte cut from its end', rewritten((bytes) => bytes.subarray(0, -1))],
+    ['a character cut from its end', (text) => text.slice(0, -1)],
+  ])('with %s', async (_case, damage) => {
+    for (const [from, reveal] of revealSources) {
+      const { state, showToast } = makeState();
+      showToast.mockClear();
+      state.hiddenController.setText('typed');
+      const carrier = encodeMessage('Hello there', damage(locked));
+
+      await reveal(state, carrier);
+
+      expect(showToast.mock.calls).toEqual([[revealSentences[from].damaged, 'short']]);
+      expect(state.passphraseAsked.value).toBeUndefined();
+      expect(state.hiddenController.text).toBe('typed');
+    }
+    expect(fakeCrashlytics.reports).toEqual([]);
+  });
 });

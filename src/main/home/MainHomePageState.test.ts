@@ -1,10 +1,12 @@
 import { encodeMessage } from '@/codec';
 import { config } from '@/config';
+import type { ClipboardWrite } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 import { Settings } from '@/settings';
 import { settle } from '@test/async';
 import { fakeAds } from '@test/fakeAds';
 import { fakeClipboard } from '@test/fakeClipboard';
+import { fakeCrashlytics } from '@test/fakeFirebase';
 import { fakeShareSheet } from '@test/fakeShareSheet';
 import { fieldTexts, mainHomePageStates } from '@test/mainHomePageFacilities';
 
@@ -60,14 +62,26 @@ describe('hideMessageAndCopy', () => {
     expect(fieldTexts(state)).toEqual([visible, secret]);
   });
 
-  it('shows no success when the clipboard write fails', async () => {
-    const { state, showToast } = makeState();
-    fill(state, 'Hello', hidden);
-    jest.spyOn(fakeClipboard, 'writeText').mockRejectedValueOnce(new Error('denied'));
+  it.each<[ClipboardWrite, string, 'short' | 'long']>([
+    ['failed', 'Tessivar cannot write to the Clipboard', 'short'],
+    [
+      'refused',
+      'Your browser does not let Tessivar write to the Clipboard. Allow the Clipboard for this site in its settings, beside the address bar',
+      'long',
+    ],
+  ])(
+    'tells a write the clipboard %s, reports nothing, and offers the result to share',
+    async (written, toast, length) => {
+      const { state, showToast } = makeState();
+      fill(state, 'Hello', hidden);
+      jest.spyOn(fakeClipboard, 'writeText').mockResolvedValueOnce(written);
 
-    await expect(state.hideMessageAndCopy()).rejects.toThrow('denied');
-    expect(showToast).not.toHaveBeenCalled();
-  });
+      await expect(state.hideMessageAndCopy()).resolves.toBeUndefined();
+      expect(showToast.mock.calls).toEqual([[toast, length]]);
+      expect(state.hideResult.value).toBe(encodeMessage('Hello', hidden));
+      expect(fakeCrashlytics.reports).toEqual([]);
+    },
+  );
 });
 
 // Share, copy and clear are no presses of the action buttons: they take no usage turn.

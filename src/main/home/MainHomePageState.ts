@@ -3,7 +3,6 @@ import {
   decodeMessage,
   encodeMessage,
   hasRunOfMarks,
-  removeZeroWidthChars,
   ZeroWidthMarks,
 } from '@/codec';
 import type { DialogContext } from '@/components/DialogHost';
@@ -11,26 +10,20 @@ import { ProgressFlag } from '@/lib/store/ProgressFlag';
 import { TextController } from '@/lib/store/TextController';
 import { UntilEdited } from '@/lib/store/UntilEdited';
 import { translate } from '@/localization';
-import { isLocked, lock } from '@/lock';
+import { lock } from '@/lock';
 import type { FullScreenAd } from '@/platform/ads';
 import {
-  type ClipboardRead,
+  type ClipboardWrite,
   readText as readClipboard,
   writeText as writeClipboard,
 } from '@/platform/clipboard';
 import { shareText } from '@/platform/share';
-import type { ToastLength } from '@/platform/toast';
 import { Settings } from '@/settings';
 
-import { LockedReveal, type ShowPassphraseDialog } from './LockedReveal';
-import {
-  alreadyMarkedMessage,
-  joinerMessage,
-  type RevealSentences,
-  revealSentences,
-  type RevealSource,
-} from './outcomeMessages';
+import { alreadyMarkedMessage, joinerMessage, unwrittenSentences } from './outcomeMessages';
 import { OutcomeToast } from './OutcomeToast';
+import { Reveal } from './Reveal';
+import { RevealedFields } from './RevealedFields';
 import { UsageTurn } from './UsageTurn';
 
 /**
@@ -40,8 +33,6 @@ import { UsageTurn } from './UsageTurn';
 export type MainHomePageFacilities = {
   pushHowItWorksPage(): void;
   dialogContext: DialogContext;
-  /** The passphrase dialog of a locked reveal; focus goes back to its button when it closes. */
-  showPassphraseDialog: ShowPassphraseDialog;
 };
 
 // Every reader fails on a U+200C among the marks, so a visible text that holds one (any Persian
@@ -62,35 +53,9 @@ function revealsAsAlone(visible: string, combined: string, hidden: string): bool
   }
 }
 
-// Why a press of Paste & Show has nothing to reveal: an empty clipboard, or one the app may not
-// read. Where the user can let it read, the sentence says how, and stays long enough to be read.
-function unreadClipboard(read: ClipboardRead): [string, ToastLength] {
-  switch (read.kind) {
-    case 'text':
-    case 'noText':
-      return [translate('Copied Text must not be empty'), 'short'];
-    case 'failed':
-      return [translate('Tessivar cannot read the Clipboard'), 'short'];
-    case 'refused':
-      return [
-        read.allowIn === 'systemSettings'
-          ? translate(
-              'Tessivar was not allowed to paste. Choose Allow Paste when asked, or allow Paste from Other Apps for Tessivar in Settings',
-            )
-          : translate(
-              'Your browser does not let Tessivar read the Clipboard. Allow the Clipboard for this site in its settings, beside the address bar',
-            ),
-        'long',
-      ];
-  }
-}
-
-/** How the message in the hidden field was revealed: plainly, or opened with its passphrase. */
-export type HowRevealed = 'plain' | 'withPassphrase';
-
 /**
  * The main page's state: its fields, the hide, share, copy and reveal actions and the menu. The
- * usage turn and the locked reveal are units of their own, reached through it.
+ * usage turn and the reveal are units of their own, reached through it.
  */
 export class _MainHomePageState {
   readonly visibleController = new TextController();
@@ -107,20 +72,19 @@ export class _MainHomePageState {
     this.hiddenController,
     this.passphraseController,
   ]);
+  private readonly fields = new RevealedFields(this.visibleController, this.hiddenController);
   /** Held while the hidden field holds the message a reveal showed, until the field changes. */
-  readonly revealed = new UntilEdited<HowRevealed>([this.hiddenController]);
+  readonly revealed = this.fields.revealed;
+  /** The passphrase that opened the message in the hidden field, offered for the reply. */
+  readonly openedWith = this.fields.openedWith;
   private readonly toast = new OutcomeToast();
   private readonly usage = new UsageTurn();
-  private readonly lockedReveal: LockedReveal;
+  private readonly reveal = new Reveal(this.toast, this.fields);
+  /** The passphrase a locked reveal asks for: the page draws its dialog while it is held. */
+  readonly passphraseAsked = this.reveal.locked.asked;
   private initialised = false;
 
-  constructor(private readonly facilities: MainHomePageFacilities) {
-    this.lockedReveal = new LockedReveal(
-      this.toast,
-      facilities.showPassphraseDialog,
-      (text, message) => this.showRevealed(text, message, 'withPassphrase'),
-    );
-  }
+  constructor(private readonly facilities: MainHomePageFacilities) {}
 
   get interstitialAd(): FullScreenAd | undefined {
     return this.usage.interstitialAd;
@@ -143,6 +107,8 @@ export class _MainHomePageState {
   dispose(): void {
     this.usage.dispose();
     this.toast.clear();
+    this.passphraseAsked.clear();
+    this.openedWith.clear();
   }
 
   async hideMessageAndCopy(): Promise<void> {
@@ -172,8 +138,9 @@ export class _MainHomePageState {
       this.toast.show(translate(alreadyMarkedMessage));
       return;
     }
-    await writeClipboard(combined);
+    const written = await writeClipboard(combined);
     // Typing during the lock or the write makes another text: this one is no longer worth sharing.
+    // A text the clipboard refused is still offered, to share or to copy again.
     if (
       this.visibleController.text === visible &&
       this.hiddenController.text === hidden &&
@@ -184,7 +151,8 @@ export class _MainHomePageState {
     // The hidden field's copy icon, there for a revealed message, would put the secret in plain
     // text over the combined text just copied.
     this.revealed.clear();
-    this.toast.show(translate('Message hidden and copied to Clipboard successfully'));
+    this.openedWith.clear();
+    this.tellCopy(written, translate('Message hidden and copied to Clipboard successfully'));
   }
 
   /**
@@ -196,8 +164,10 @@ export class _MainHomePageState {
     if (text === undefined) {
       return;
     }
-    if ((await shareText(text)) === 'copied') {
-      this.toast.show(
+    const outcome = await shareText(text);
+    if (typeof outcome === 'object') {
+      this.tellCopy(
+        outcome.copy,
         translate('Your browser cannot share, so the message is on the Clipboard, ready to paste'),
       );
     }
@@ -209,33 +179,43 @@ export class _MainHomePageState {
     if (text === undefined) {
       return;
     }
-    await writeClipboard(text);
-    this.toast.show(translate('Message hidden and copied to Clipboard successfully'));
+    this.tellCopy(
+      await writeClipboard(text),
+      translate('Message hidden and copied to Clipboard successfully'),
+    );
   }
 
   async copyHiddenMessage(): Promise<void> {
-    await writeClipboard(this.hiddenController.text);
-    this.toast.show(translate('Hidden text copied to Clipboard'));
+    this.tellCopy(
+      await writeClipboard(this.hiddenController.text),
+      translate('Hidden text copied to Clipboard'),
+    );
+  }
+
+  // A refused write is the system's answer, told as a refused read is; what a done one says is the
+  // caller's.
+  private tellCopy(written: ClipboardWrite, done: string): void {
+    if (written === 'written') {
+      this.toast.show(done);
+    } else {
+      const [sentence, length] = unwrittenSentences[written];
+      this.toast.show(translate(sentence), length);
+    }
   }
 
   /** The button does not wait: the rest runs when the clipboard answers. */
-  pasteAndShowMessage(): Promise<void> {
+  async pasteAndShowMessage(): Promise<void> {
     void this._incrementUsageCounter();
-    return readClipboard().then((read) => {
-      if (read.kind === 'text' && read.text !== '') {
-        return this.revealText(read.text, 'clipboard');
-      }
-      this.toast.show(...unreadClipboard(read));
-    });
+    this.reveal.fromClipboard(await readClipboard());
   }
 
   /**
    * The marks line's action: reveals from the visible field's text as Paste & Show does from the
    * clipboard's.
    */
-  revealVisibleText(): Promise<void> {
+  async revealVisibleText(): Promise<void> {
     void this._incrementUsageCounter();
-    return this.revealText(this.visibleController.text, 'visibleField');
+    this.reveal.text(this.visibleController.text, 'visibleField');
   }
 
   /**
@@ -243,62 +223,26 @@ export class _MainHomePageState {
    * there, as the marks line's action does: the fields are replaced as by a paste, and a locked
    * text whose dialog is cancelled, or a damaged one, stays there to try again. A text without
    * marks waits there for a message to hide, and takes no usage turn: nothing was revealed, and
-   * the hide that follows takes its own.
+   * the hide that follows takes its own. A message revealed from the text before goes with it.
    */
-  receiveSharedText(text: string): Promise<void> {
+  async receiveSharedText(text: string): Promise<void> {
+    this.fields.dropRevealed();
     this.visibleController.setText(text);
     if (hasRunOfMarks(text)) {
       void this._incrementUsageCounter();
     }
-    return this.revealText(text, 'share');
+    this.reveal.text(text, 'share');
   }
 
   /**
-   * Shows what `text`, which came `from` the clipboard, the visible field or a share, hides; the press's
-   * usage turn is the caller's. A text without a run of marks hides nothing, whatever invisible
-   * characters it holds; one with a run is decoded, and a locked message asks for its passphrase.
+   * Fills the passphrase field with the passphrase that opened the message, so that the reply is
+   * locked as the message was; only at the user's word, and only while the message stands.
    */
-  async revealText(text: string, from: RevealSource): Promise<void> {
-    const told = revealSentences[from];
-    if (!hasRunOfMarks(text)) {
-      // Its invisible characters are part of its writing (Persian's U+200C, Thai's word breaks).
-      this.visibleController.setText(text);
-      this.hiddenController.setText('');
-      this.tellNothing(from);
-      return;
-    }
-    const message = this.decodeOrTell(text, told);
-    if (isLocked(message)) {
-      return this.lockedReveal.ask(text, message, from);
-    }
-    this.showRevealed(text, message, 'plain');
-    // A whole byte order mark decodes to nothing.
-    if (message.length === 0) {
-      this.tellNothing(from);
-    } else {
-      this.toast.show(translate(told.shown));
-    }
-  }
-
-  // A shared text that hides nothing is told with what to do next, which takes longer to read.
-  private tellNothing(from: RevealSource): void {
-    this.toast.show(translate(revealSentences[from].nothing), from === 'share' ? 'long' : 'short');
-  }
-
-  private showRevealed(text: string, message: string, how: HowRevealed): void {
-    this.visibleController.setText(removeZeroWidthChars(text));
-    this.hiddenController.setText(message);
-    this.revealed.hold(how);
-  }
-
-  // Marks that do not decode leave both fields as they were. The user is told, and the error
-  // still goes on to the crash hook.
-  private decodeOrTell(text: string, told: RevealSentences): string {
-    try {
-      return decodeMessage(text);
-    } catch (error) {
-      this.toast.show(translate(told.damaged));
-      throw error;
+  lockReplyWithSamePassphrase(): void {
+    const passphrase = this.openedWith.value;
+    if (passphrase !== undefined) {
+      this.passphraseController.setText(passphrase);
+      this.openedWith.clear();
     }
   }
 
@@ -311,7 +255,8 @@ export class _MainHomePageState {
     }
   }
 
-  /** The usage turn keeps the names it is known by here. */
+  // The usage turn's operations keep the names the page's design gives them, though its work is
+  // UsageTurn's and only the first has a caller here.
   _incrementUsageCounter(): Promise<void> {
     return this.usage.take();
   }

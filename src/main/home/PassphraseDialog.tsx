@@ -7,6 +7,7 @@ import { Decorative } from '@/components/Decorative';
 import { DialogButton } from '@/components/DialogButton';
 import { ModalDialog } from '@/components/ModalDialog';
 import { PassphraseField } from '@/components/PassphraseField';
+import { Spacing } from '@/constants/theme';
 import { directedText } from '@/lib/textDirection';
 import { translate } from '@/localization';
 
@@ -79,6 +80,5 @@ export function PassphraseDialog({ prompt }: { prompt: PassphrasePrompt }) {
 }
 
 const styles = StyleSheet.create({
-  explanation: { marginBottom: 16 },
-  // Text buttons are 40 high; their touch area is made 48.
+  explanation: { marginBottom: Spacing.md },
 });

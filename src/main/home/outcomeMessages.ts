@@ -8,6 +8,15 @@ export const alreadyMarkedMessage =
 export const joinerMessage =
   'Texts with a zero-width non-joiner (used in Persian) cannot carry a hidden message';
 
+/** A write to the clipboard that did not go through, and how long its toast stays. */
+export const unwrittenSentences = {
+  failed: ['Tessivar cannot write to the Clipboard', 'short'],
+  refused: [
+    'Your browser does not let Tessivar write to the Clipboard. Allow the Clipboard for this site in its settings, beside the address bar',
+    'long',
+  ],
+} as const;
+
 /**
  * Where the text of a reveal came from: the clipboard (Paste & Show), the visible field, or another
  * app that shared it.

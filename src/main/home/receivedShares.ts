@@ -1,3 +1,4 @@
+import { createContext } from 'react';
 import { AppState } from 'react-native';
 
 import {
@@ -25,5 +26,14 @@ const outOfFront: Overlay = {
   },
 };
 
-/** The texts shared to the app in this run, for the main page. */
-export const receivedShares = new ShareInbox(onSharedText, [fullScreenAd, consentForm, outOfFront]);
+/** An inbox of the texts shared to the app, behind what lies over the app. */
+export function receivedShares(): ShareInbox {
+  return new ShareInbox(onSharedText, [fullScreenAd, consentForm, outOfFront]);
+}
+
+/**
+ * The root app's inbox, which listens from the first page on: a phone hands over a share to the
+ * running app at once, and one during the splash would be lost without it. The main page takes
+ * the shares from it.
+ */
+export const ReceivedShares = createContext<ShareInbox | null>(null);

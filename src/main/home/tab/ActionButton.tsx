@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type ViewInstance } from 're
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { Decorative } from '@/components/Decorative';
-import { Colors } from '@/constants/theme';
+import { Colors, Spacing } from '@/constants/theme';
 import { useKeptClearOfToasts } from '@/platform/toast';
 
 type Props = {
@@ -67,14 +67,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingStart: 16,
+    paddingStart: Spacing.md,
   },
   label: {
     flexShrink: 1,
     minWidth: 0,
-    marginVertical: 10,
-    marginStart: 8,
-    marginEnd: 24,
+    marginVertical: Spacing.item,
+    marginStart: Spacing.xs,
+    marginEnd: Spacing.lg,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,6 @@
 import { settle } from '@test/async';
 
-import { Catalogue, savedLocaleKey } from './catalogue';
+import { Catalogue } from './Catalogue';
 import { LocaleId } from './LocaleId';
 
 type Files = Record<string, string>;
@@ -24,7 +24,7 @@ async function started(options: { saved?: string; device?: string | null; files?
   const files = options.files ?? allFiles;
   const preferences = new Map<string, string>();
   if (options.saved !== undefined) {
-    preferences.set(savedLocaleKey, options.saved);
+    preferences.set('locale', options.saved);
   }
   const saves: string[] = [];
   const held = new Map<string, () => void>();

@@ -1,7 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { alreadyMarkedMessage, joinerMessage, revealSentences } from '@/main/home/outcomeMessages';
+import {
+  alreadyMarkedMessage,
+  joinerMessage,
+  revealSentences,
+  unwrittenSentences,
+} from '@/main/home/outcomeMessages';
 
 import { makerSelfDescription } from './index';
 
@@ -28,6 +33,7 @@ const appKeys = [
   ...Object.values(revealSentences).flatMap((told) => Object.values(told)),
   alreadyMarkedMessage,
   joinerMessage,
+  ...Object.values(unwrittenSentences).map(([sentence]) => sentence),
   'How It Works?',
   'app_info',
   'how_it_works_text',

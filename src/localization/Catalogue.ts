@@ -2,7 +2,7 @@ import { canonicalLanguageCode, LocaleId } from './LocaleId';
 import { arabic, english, localeFilePath, startLocale } from './locales';
 
 /** The preference that holds the chosen locale. */
-export const savedLocaleKey = 'locale';
+const savedLocaleKey = 'locale';
 
 /**
  * What the catalogue reads and writes outside itself: preferences, the device locale, asset files.
