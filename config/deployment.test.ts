@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { appConfigWith } from '@test/appConfigWith';
+
 import { deploymentSettings, readDeployment, settingList } from './deployment';
 
 // Each assignment in .env.example with the comment line right above it.
@@ -54,24 +56,13 @@ describe('settingList', () => {
 });
 
 describe('app.config.ts', () => {
-  const configWith = (env: Record<string, string>) => () =>
-    jest.isolateModules(() => {
-      const saved = { ...process.env };
-      Object.assign(process.env, env);
-      try {
-        require('../app.config');
-      } finally {
-        process.env = saved;
-      }
-    });
-
   it('refuses a contact setting that fails the check, with its variable', () => {
-    expect(configWith({ MAKER_MAIL: 'a@example.com?bcc=b@example.com' })).toThrow(
+    expect(appConfigWith({ MAKER_MAIL: 'a@example.com?bcc=b@example.com' })).toThrow(
       /^Deployment settings refused:\nMAKER_MAIL is /,
     );
   });
 
   it('reads the defaults', () => {
-    expect(configWith({})).not.toThrow();
+    expect(appConfigWith({})).not.toThrow();
   });
 });

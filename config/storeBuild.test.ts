@@ -1,25 +1,13 @@
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 import path from 'node:path';
 
+import { appConfigWith } from '@test/appConfigWith';
+
 import { deploymentSettings, readDeployment } from './deployment';
 import { storeBuildProblems } from './storeBuild';
 
 const root = path.join(__dirname, '..');
 const platforms = [Platform.ANDROID, Platform.IOS];
-
-// app.config.ts as Expo CLI and EAS read it, with `env` set.
-function appConfigWith(env: Record<string, string>) {
-  return () =>
-    jest.isolateModules(() => {
-      const saved = { ...process.env };
-      Object.assign(process.env, env);
-      try {
-        require('../app.config');
-      } finally {
-        process.env = saved;
-      }
-    });
-}
 
 describe('eas.json, as EAS CLI reads it', () => {
   const accessor = () => EasJsonAccessor.fromProjectPath(root);

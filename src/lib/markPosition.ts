@@ -26,6 +26,7 @@
 // Only the rules that count regional indicators, or look back across a conjunct or an emoji
 // sequence, read further, and then only the run they ask about. Whether the text has white space
 // at all is asked of the regular expression engine, which reads up to the first.
+import { codePointAt } from './codePoints';
 import { astralClass, bmpClasses } from './unicodeClasses';
 import { BREAKING_SPACES, Cluster, Joining, JOINING_SHIFT } from './unicodeClasses.generated';
 
@@ -72,15 +73,6 @@ function codePointBefore(text: string, i: number): number {
     if (high >= 0xd800 && high <= 0xdbff) return (high - 0xd800) * 0x400 + low - 0xdc00 + 0x10000;
   }
   return low;
-}
-
-function codePointAt(text: string, i: number): number {
-  const high = text.charCodeAt(i);
-  if (high >= 0xd800 && high <= 0xdbff && i + 1 < text.length) {
-    const low = text.charCodeAt(i + 1);
-    if (low >= 0xdc00 && low <= 0xdfff) return (high - 0xd800) * 0x400 + low - 0xdc00 + 0x10000;
-  }
-  return high;
 }
 
 function splitsPair(text: string, p: number): boolean {

@@ -3,6 +3,7 @@
 // U+2032–U+2037 weighs 1 and any other 2 (U+200B 1, U+2060 2), a link 23 and an emoji, with its
 // skin tone, its presentation selector and the emoji joined to it, 2. X counts the text in
 // Unicode's composed form (NFC).
+import { codePointAt } from '@/lib/codePoints';
 import { astralClass, bmpClasses } from '@/lib/unicodeClasses';
 import { Cluster, JOINING_SHIFT } from '@/lib/unicodeClasses.generated';
 
@@ -23,16 +24,6 @@ const isLight = (c: number) =>
   (c >= 0x2000 && c <= 0x200d) ||
   (c >= 0x2010 && c <= 0x201f) ||
   (c >= 0x2032 && c <= 0x2037);
-
-// The code point at i; a lone surrogate stands for itself.
-function codePointAt(text: string, i: number): number {
-  const high = text.charCodeAt(i);
-  if (high >= 0xd800 && high <= 0xdbff && i + 1 < text.length) {
-    const low = text.charCodeAt(i + 1);
-    if (low >= 0xdc00 && low <= 0xdfff) return (high - 0xd800) * 0x400 + low - 0xdc00 + 0x10000;
-  }
-  return high;
-}
 
 const unitsOf = (codePoint: number) => (codePoint > 0xffff ? 2 : 1);
 const clusterOf = (codePoint: number) =>
