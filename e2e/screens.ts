@@ -26,6 +26,12 @@ async function opaque(locator: Locator): Promise<void> {
     .toBe(1);
 }
 
+// An outcome's toast comes up, perhaps only once the press's full-screen ad has gone, and goes.
+async function toastCameAndWent(page: Page, text: string): Promise<void> {
+  await expect(page.getByRole('alert').filter({ hasText: text })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
 async function openMenu(page: Page): Promise<void> {
   await openMainPage(page);
   await menuButton(page).click();
@@ -42,7 +48,10 @@ export const screens: Record<string, (page: Page, locale: Locale) => Promise<voi
     await page.getByRole('textbox').nth(0).fill('Hello there');
     await page.getByRole('textbox').nth(1).fill('secret');
     await pressActionButton(page, textIn(locale, 'Hide Message & Copy'));
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await toastCameAndWent(
+      page,
+      textIn(locale, 'Message hidden and copied to Clipboard successfully'),
+    );
   },
   // Both fields' helper lines: the marks line with its action, and the size and fit lines with the
   // places the text misses.
@@ -99,7 +108,10 @@ export const screens: Record<string, (page: Page, locale: Locale) => Promise<voi
     await dialog.getByRole('button', { name: textIn(locale, 'Open') }).click();
     const line = textIn(locale, 'This message was locked, and its passphrase opened it');
     await expect(page.getByText(line)).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await toastCameAndWent(
+      page,
+      textIn(locale, 'Pasted message and showed the hidden message successfully'),
+    );
   },
   'settings tab': openSettingsTab,
   'about screen': openAboutScreen,

@@ -239,3 +239,18 @@ for (const locale of ['en', 'ar'] as Locale[]) {
     });
   });
 }
+
+test('the start address shares its text once: it leaves the address, and a reload shares nothing', async ({
+  page,
+}) => {
+  await page.goto(`/?share=${encodeURIComponent(plain)}#end`);
+  await expect(page.getByLabel('Visible Message')).toHaveValue(plain);
+  expect(new URL(page.url())).toMatchObject({ search: '', hash: '#end' });
+
+  await page.reload();
+  await openMainPage(page);
+  // The page's own turn of this start is taken once nothing more is coming.
+  await expect.poll(() => storedUsageCounter(page)).toBe('2');
+  await expect(page.getByLabel('Visible Message')).toHaveValue('');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

@@ -40,7 +40,7 @@ jest.mock('@/platform/sharedText', () => require('./fakeSharedText').fakeSharedT
 jest.mock('react-native-quick-crypto', () => require('./fakeQuickCrypto').fakeQuickCrypto);
 jest.mock('@/platform/toast', () => {
   const actual = jest.requireActual('@/platform/toast');
-  return { ...actual, showToast: jest.fn(() => () => {}) };
+  return { ...actual, showToast: jest.fn(() => require('./fakeToast').fakeShownToast()) };
 });
 jest.mock('@react-native-firebase/app', () => require('./fakeFirebase').fakeFirebaseApp);
 jest.mock('@react-native-firebase/crashlytics', () => require('./fakeFirebase').fakeCrashlytics);
