@@ -1,13 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { View } from 'react-native';
 
 import type { UntilEdited } from '@/lib/store/UntilEdited';
-import { directedText, firstStrongDirection } from '@/lib/textDirection';
 import { translate } from '@/localization';
 import type { HowRevealed } from '@/main/home/RevealedFields';
 
 import { HelperLine } from './HelperLine';
+import { LineAction } from './LineAction';
 
 type Props = {
   revealed: UntilEdited<HowRevealed>;
@@ -24,29 +23,17 @@ type Props = {
 export function UnlockedLine({ revealed, openedWith, onLockReply }: Props) {
   const unlocked = useSyncExternalStore(revealed.watch, () => revealed.value === 'withPassphrase');
   const offered = useSyncExternalStore(openedWith.watch, () => openedWith.value !== undefined);
-  const line = translate('This message was locked, and its passphrase opened it');
-  // At the side the line starts from, with the line's direction.
-  const direction = firstStrongDirection(line);
   return (
     <View aria-live="polite">
-      {unlocked ? <HelperLine text={line} /> : null}
+      {unlocked ? (
+        <HelperLine text={translate('This message was locked, and its passphrase opened it')} />
+      ) : null}
       {unlocked && offered ? (
-        <Button
-          mode="text"
+        <LineAction
+          label={translate('Lock my reply with the same passphrase')}
           onPress={onLockReply}
-          style={direction === 'rtl' ? styles.end : styles.start}
-          contentStyle={styles.touchArea}
-          labelStyle={directedText(direction)}
-        >
-          {translate('Lock my reply with the same passphrase')}
-        </Button>
+        />
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  start: { alignSelf: 'flex-start' },
-  end: { alignSelf: 'flex-end' },
-  touchArea: { minHeight: 48 },
-});
