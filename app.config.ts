@@ -4,14 +4,21 @@ import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/conf
 import arabicCatalogue from './assets/locales/ar.json';
 import englishCatalogue from './assets/locales/en.json';
 import { blockedAndroidPermissions } from './config/androidPermissions';
-import { deploymentProblems, readDeployment, settingList } from './config/deployment';
+import { readDeployment } from './config/deployment';
+import { deploymentProblems } from './config/deploymentProblems';
 import { logoColour, splashBackground, splashLogoSize } from './config/nativeLook';
 import { notificationChannelId } from './config/notificationChannel';
+import { privacyManifest } from './config/privacyManifest';
+import { skAdNetworkItems } from './config/skAdNetworkIds';
+import { storeBuildProblems } from './config/storeBuild';
 import { trackingPurpose } from './config/trackingPurpose';
 
 const deployment = readDeployment(process.env);
 // Refused here, so that start, export and prebuild alike stop before such a link or id is shipped.
-const problems = deploymentProblems(deployment);
+const problems = [
+  ...deploymentProblems(deployment),
+  ...storeBuildProblems(process.env, deployment),
+];
 if (problems.length > 0) {
   throw new Error(['Deployment settings refused:', ...problems].join('\n'));
 }
@@ -41,6 +48,7 @@ const shareTargetNames = { en: englishCatalogue.app_title, ar: arabicCatalogue.a
 const config: ExpoConfig = {
   name: 'Tessivar',
   slug: 'tessivar',
+  // Raised by hand for each release; the build number of each upload is a setting.
   version: '1.0.0',
   orientation: 'portrait',
   // The iOS share extension opens the app through it.
@@ -48,6 +56,10 @@ const config: ExpoConfig = {
   icon: './assets/images/app_logo.png',
   android: {
     package: deployment.androidPackage,
+    versionCode: Number(deployment.buildNumber),
+    // The app keeps only the ads' turn and the language; restored on another phone, a backup would
+    // carry nothing of the user's, only the SDKs' ids and consent, which belong to this phone.
+    allowBackup: false,
     googleServicesFile: deployment.googleServicesFile || undefined,
     adaptiveIcon: {
       foregroundImage: './assets/images/app_logo_foreground.png',
@@ -65,7 +77,13 @@ const config: ExpoConfig = {
   },
   ios: {
     bundleIdentifier: deployment.iosBundleId,
+    // The share extension takes its build number from here too.
+    buildNumber: deployment.buildNumber,
     googleServicesFile: deployment.googleServiceInfoPlist || undefined,
+    // The lock encrypts with XChaCha20-Poly1305 of its own, beyond what iOS provides (README,
+    // Export compliance).
+    config: { usesNonExemptEncryption: true },
+    privacyManifests: privacyManifest,
   },
   // The purpose under iOS's tracking prompt, in Arabic for an Arabic iPhone (English is
   // Info.plist's own, from the ads plugin below), and the share target's Arabic label on Android
@@ -122,9 +140,11 @@ const config: ExpoConfig = {
         androidAppId: deployment.admobAndroidAppId,
         iosAppId: deployment.admobIosAppId,
         userTrackingUsageDescription: trackingPurpose.en,
-        skAdNetworkItems: settingList(deployment.skAdNetworkIds),
+        skAdNetworkItems: skAdNetworkItems(deployment.skAdNetworkIds),
       },
     ],
+    './plugins/googleServicesVersion',
+    './plugins/releaseSigning',
     ['./plugins/shareTargetName', { names: shareTargetNames }],
     // Plain text only, to MainActivity (made singleTask, so that a share reaches the running app);
     // on iOS a share extension that hands the text over through the App Group.
@@ -137,7 +157,11 @@ const config: ExpoConfig = {
       },
     ],
   ],
-  extra: { deployment },
+  ...(deployment.expoOwner ? { owner: deployment.expoOwner } : {}),
+  extra: {
+    deployment,
+    ...(deployment.easProjectId ? { eas: { projectId: deployment.easProjectId } } : {}),
+  },
 };
 
 // Applied outside the plugin list: manifest changes run in reverse order of application, so this

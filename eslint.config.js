@@ -28,7 +28,7 @@ const platformSdks = {
         'expo-splash-screen',
         'expo-tracking-transparency',
         '@react-native-async-storage/async-storage',
-        'react-native-root-toast',
+        'react-native-root-siblings',
         'react-native-google-mobile-ads',
         'react-native-quick-crypto',
         '@react-native-firebase/*',

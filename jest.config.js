@@ -5,7 +5,7 @@ module.exports = {
   testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|firebase|@firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-root-toast|react-native-root-siblings|react-native-google-mobile-ads|react-native-tab-view|react-native-pager-view|react-native-screens|react-native-safe-area-context|static-container|@noble|@scure))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|firebase|@firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-root-siblings|react-native-google-mobile-ads|react-native-tab-view|react-native-pager-view|react-native-screens|react-native-safe-area-context|static-container|@noble|@scure))',
   ],
   moduleNameMapper: {
     '^@react-native-firebase/app/dist/module/internal/nativeModule$':

@@ -117,19 +117,23 @@ function markPositionTable(node: MarkPositionRow[], hermes: MarkPositionRow[]): 
 
 function sizeLineTable(node: SizeLineRow[], hermes: SizeLineRow[]): string[] {
   const lines = [
-    `| secret | update | Node µs | Hermes ${hermesVersion} µs | Hermes / 16.7 ms frame |`,
-    '| --- | --- | ---: | ---: | ---: |',
+    `| text | update | Node µs: size line | fit line | Hermes ${hermesVersion} µs: size line | fit line | fit line / 16.7 ms frame |`,
+    '| --- | --- | ---: | ---: | ---: | ---: | ---: |',
   ];
+  const us = (value: number, digits: number) => (value === 0 ? '–' : value.toFixed(digits));
   node.forEach((n, i) => {
     const h = hermes[i]!;
-    const frames = (h.us / 16_667).toFixed(3);
-    lines.push(`| ${n.text} | ${n.update} | ${n.us.toFixed(1)} | ${h.us.toFixed(0)} | ${frames} |`);
+    const frames = h.fitUs === 0 ? '–' : (h.fitUs / 16_667).toFixed(3);
+    lines.push(
+      `| ${n.text} | ${n.update} | ${us(n.sizeUs, 1)} | ${us(n.fitUs, 1)} | ${us(h.sizeUs, 0)} | ${us(h.fitUs, 0)} | ${frames} |`,
+    );
   });
   lines.push(
     '',
-    'Microseconds per update, medians of 5 samples. An update is what the size line computes at a',
-    'keystroke: the bytes counted again where the text changed, then the sizes. The whole count is',
-    'what a plain pass over every code unit costs, as after a paste or a reveal.',
+    'Microseconds per update, medians of 5 samples. An update is what a line computes at a',
+    'keystroke: the size line counts the bytes again where the secret changed, the fit line also',
+    'their one bits and the X weight of the visible text where it changed, and finds the marks’',
+    'place. The whole count is a fresh count, as after a paste or a reveal.',
   );
   return lines;
 }
@@ -178,7 +182,7 @@ const parts: Record<string, () => Promise<void>> = {
     console.log(markPositionTable(node, JSON.parse(hermes!) as MarkPositionRow[]).join('\n'));
   },
   sizeLine: async () => {
-    console.log('\nSize line per keystroke, Node and Hermes\n');
+    console.log('\nSize and fit lines per keystroke, Node and Hermes\n');
     const node = measureSizeLine({ now: () => performance.now(), minSampleMs: 20 });
     const [hermes] = await runEntryOnHermes('bench/hermes/sizeLineTimes.ts');
     console.log(sizeLineTable(node, JSON.parse(hermes!) as SizeLineRow[]).join('\n'));

@@ -5,8 +5,6 @@
 
 // Plain CommonJS so that app.config.ts (loaded by Node, which does not read TypeScript) can use it.
 
-const { openableUri, uriScheme } = require('./uri');
-
 /** @typedef {{ env: string, meaning: string, default: string }} DeploymentSetting */
 
 /**
@@ -18,6 +16,11 @@ function setting(env, defaultValue, meaning) {
 }
 
 const deploymentSettings = {
+  buildNumber: setting(
+    'TESSIVAR_BUILD_NUMBER',
+    '1',
+    "build number of the app and its share extension, raised for each store upload (Android's versionCode, iOS's CFBundleVersion)",
+  ),
   androidPackage: setting(
     'TESSIVAR_ANDROID_PACKAGE',
     'com.example.tessivar',
@@ -67,8 +70,8 @@ const deploymentSettings = {
   ),
   skAdNetworkIds: setting(
     'SKADNETWORK_IDS',
-    'cstr6suwn9.skadnetwork',
-    "comma-separated SKAdNetwork ids of the ad networks that may serve the app on iOS (Google's by default)",
+    'google',
+    'comma-separated SKAdNetwork ids of the ad networks that may serve the app on iOS; "google" stands for Google\'s list (config/skAdNetworkIds.js)',
   ),
   admobTestDevices: setting(
     'ADMOB_TEST_DEVICE_IDS',
@@ -93,6 +96,11 @@ const deploymentSettings = {
     'developer name as the App Store shows it',
   ),
 
+  privacyPolicyUrl: setting(
+    'PRIVACY_POLICY_URL',
+    'https://www.example.com/privacy',
+    'where the privacy policy is published (docs/privacy-policy.en.md and .ar.md)',
+  ),
   makerWebsiteUrl: setting('MAKER_WEBSITE_URL', 'https://www.example.com/', "maker's website"),
   makerWebsiteLabel: setting('MAKER_WEBSITE_LABEL', 'www.example.com', "maker's website domain"),
   makerSocialPageUrl: setting(
@@ -131,6 +139,8 @@ const deploymentSettings = {
   ),
   firebaseProjectId: setting('FIREBASE_PROJECT_ID', '', 'Firebase projectId'),
   firebaseStorageBucket: setting('FIREBASE_STORAGE_BUCKET', '', 'Firebase storageBucket'),
+  easProjectId: setting('EAS_PROJECT_ID', '', 'EAS project id (eas init prints it), for eas build'),
+  expoOwner: setting('EXPO_OWNER', '', 'Expo account or organisation that owns the EAS project'),
   googleServicesFile: setting(
     'GOOGLE_SERVICES_JSON',
     '',
@@ -169,112 +179,9 @@ function readDeployment(env) {
   return Object.fromEntries(entries);
 }
 
-// Each contact setting becomes a link that the app hands to the system's opener, so a value of
-// another kind could open anything: a script, a file, another app. The app's own link parser
-// checks them: what passes here opens there.
-/** @type {(keyof typeof deploymentSettings)[]} */
-const httpsSettings = ['makerWebsiteUrl', 'makerSocialPageUrl', 'authorSocialPageUrl'];
-// A valid e-mail address as HTML forms define it: one address, no display name, no query.
-const plainMailAddress =
-  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
-// E.164: a "+", then up to 15 digits, the first not 0.
-const internationalPhone = /^\+[1-9]\d{1,14}$/;
-
-// Each id in the form its issuer documents. Android: at least two segments, each a letter and
-// then letters, digits or "_". Apple: letters, digits, "-" and ".". AdMob: the publisher id's 16
-// digits, then "~" and 10 digits for an app, "/" and 10 digits for an ad unit. An empty id is
-// left to check:native, which knows which ones a phone build needs.
-const appId = /^ca-app-pub-\d{16}~\d{10}$/;
-const adUnit = /^ca-app-pub-\d{16}\/\d{10}$/;
-const appIdForm = 'an AdMob app id (ca-app-pub-, 16 digits, "~", 10 digits)';
-const adUnitForm = 'an AdMob ad unit (ca-app-pub-, 16 digits, "/", 10 digits)';
-/** @type {[keyof typeof deploymentSettings, RegExp, string][]} */
-const idForms = [
-  [
-    'androidPackage',
-    /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/,
-    'an Android application id (two or more segments joined by ".", each a letter and then letters, digits or "_")',
-  ],
-  [
-    'iosBundleId',
-    /^[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/,
-    'an iOS bundle id (letters, digits and "-", in segments joined by ".")',
-  ],
-  ['admobAndroidAppId', appId, appIdForm],
-  ['admobIosAppId', appId, appIdForm],
-  ['androidBannerUnit', adUnit, adUnitForm],
-  ['androidInterstitialUnit', adUnit, adUnitForm],
-  ['androidRewardedUnit', adUnit, adUnitForm],
-  ['iosBannerUnit', adUnit, adUnitForm],
-  ['iosInterstitialUnit', adUnit, adUnitForm],
-  ['iosRewardedUnit', adUnit, adUnitForm],
-];
-// Android logs them in upper case, iOS in lower case.
-const testDeviceId = /^[0-9A-Fa-f]{32}$/;
-
-/**
- * A value as a problem line quotes it: a long one is cut, so that the line stays readable.
- * @param {string} value
- */
-function quoted(value) {
-  return value.length <= 100
-    ? JSON.stringify(value)
-    : `${JSON.stringify(value.slice(0, 60))}… (${value.length} characters)`;
-}
-
-/**
- * Why the app would not open `value` as an https: address, if it would not.
- * @param {string} value
- * @returns {string | undefined}
- */
-function httpsProblem(value) {
-  try {
-    return uriScheme(openableUri(value)) === 'https' ? undefined : 'not an https: address';
-  } catch (error) {
-    return /** @type {Error} */ (error).message;
-  }
-}
-
-/**
- * What is wrong with the deployment's links and ids, one line a setting, each naming its variable.
- * @param {Record<keyof typeof deploymentSettings, string>} deployment
- * @returns {string[]}
- */
-function deploymentProblems(deployment) {
-  /** @param {keyof typeof deploymentSettings} key @param {string} form */
-  const problem = (key, form) =>
-    `${deploymentSettings[key].env} is ${quoted(deployment[key])}, not ${form}.`;
-  /** @type {string[]} */
-  const problems = [];
-  for (const key of httpsSettings) {
-    const reason = httpsProblem(deployment[key]);
-    if (reason !== undefined) {
-      problems.push(problem(key, `an https: address the app opens (${reason})`));
-    }
-  }
-  if (!plainMailAddress.test(deployment.makerMail)) {
-    problems.push(problem('makerMail', 'one plain e-mail address'));
-  }
-  if (!internationalPhone.test(deployment.makerPhone)) {
-    problems.push(problem('makerPhone', 'a phone number in international form (+ and digits)'));
-  }
-  for (const [key, form, what] of idForms) {
-    if (deployment[key] !== '' && !form.test(deployment[key])) {
-      problems.push(problem(key, what));
-    }
-  }
-  if (settingList(deployment.admobTestDevices).some((id) => !testDeviceId.test(id))) {
-    problems.push(
-      problem('admobTestDevices', 'a comma-separated list of test-device ids (32 hex digits each)'),
-    );
-  }
-  return problems;
-}
-
 module.exports = {
   deploymentSettings,
   readDeployment,
-  deploymentProblems,
   settingList,
   deploymentDefaults: readDeployment({}),
 };

@@ -14,8 +14,15 @@ const badEscape = /%(?![0-9A-Fa-f]{2})/;
 const parts = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
 // An authority after its user information: the host, then a port.
 const hostAndPort = /^(\[[^\]]*\]|[^:]*)(?::(.*))?$/;
-// An IP literal in brackets, or a registered name (its escapes are checked with the whole link).
-const validHost = /^(?:\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9\-._~!$&'()*+,;=%]+)$/;
+// A host name as a website has one: labels of letters, digits, "-" and "_", joined by dots. Browsers
+// and the phones' URL parsers read a host by the WHATWG URL rules, which percent-decode it, map
+// international names through IDNA and read a name that ends in a number as an IPv4 address; a name
+// of this plain form means the same to all of them. An international name is written in its
+// xn-- form, which this check cannot decode, and is not taken.
+const hostName = /^[A-Za-z0-9_-]+(?:\.[A-Za-z0-9_-]+)*\.?$/;
+const ipv4 = /^(?:(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)\.){3}(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)$/;
+const hexGroup = /^[0-9A-Fa-f]{1,4}$/;
+const largestPort = 65535;
 // Many times the longest link the app makes; a longer one is a mistake, and openers may cut it.
 const maxLength = 2048;
 
@@ -68,11 +75,50 @@ function openableUri(link) {
   if (authority?.includes('@')) {
     throw new Error('a user name or password in the link');
   }
-  const host = authority?.match(hostAndPort)?.[1] ?? '';
-  if (!validHost.test(host)) {
+  const [, host = '', port = ''] = authority?.match(hostAndPort) ?? [];
+  if (!validHost(host)) {
     throw new Error('no valid host');
   }
+  if (port !== '' && Number(port) > largestPort) {
+    throw new Error('not a valid link');
+  }
   return uri;
+}
+
+/**
+ * A host name of plain labels, a dotted IPv4 address where the last label is a number (as URL
+ * parsers read it), or an IPv6 address in brackets.
+ * @param {string} host
+ */
+function validHost(host) {
+  if (host.startsWith('[')) {
+    return host.endsWith(']') && validIpv6(host.slice(1, -1));
+  }
+  const labels = host.replace(/\.$/, '').split('.');
+  const last = labels[labels.length - 1] ?? '';
+  if (/^(?:\d+|0x[0-9A-Fa-f]*)$/i.test(last)) {
+    return ipv4.test(host);
+  }
+  return hostName.test(host) && !labels.some((label) => /^xn--/i.test(label));
+}
+
+/**
+ * Eight groups of up to four hex digits, one run of them written "::", the last two perhaps as an
+ * IPv4 address.
+ * @param {string} address
+ */
+function validIpv6(address) {
+  const halves = address.split('::');
+  if (halves.length > 2) {
+    return false;
+  }
+  const groups = halves.map((half) => (half === '' ? [] : half.split(':')));
+  const all = groups.flat();
+  const tail = all[all.length - 1] ?? '';
+  const width = ipv4.test(tail) ? all.length + 1 : all.length;
+  const hexOnly = ipv4.test(tail) ? all.slice(0, -1) : all;
+  const fits = halves.length === 2 ? width <= 7 : width === 8;
+  return fits && hexOnly.every((group) => hexGroup.test(group));
 }
 
 /**

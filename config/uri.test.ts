@@ -1,4 +1,15 @@
+import * as fc from 'fast-check';
+
 import { openableUri, uriScheme } from './uri';
+
+function urlRefuses(link: string): boolean {
+  try {
+    new URL(link);
+    return false;
+  } catch {
+    return true;
+  }
+}
 
 describe('openableUri', () => {
   it.each([
@@ -8,6 +19,10 @@ describe('openableUri', () => {
     'HTTPS://WWW.EXAMPLE.COM/',
     'https://host.example:8080/a%2Fb?q=1#top',
     'https://[::1]:443/',
+    'https://[2001:db8::ff00:42:8329]/',
+    'https://[::ffff:192.0.2.1]/',
+    'https://192.0.2.1:65535/',
+    'https://my_host.example-apps.com./',
     'mailto:contact@example.com',
     `https://example.com/${'a'.repeat(2048 - 'https://example.com/'.length)}`,
   ])('keeps the valid link %j as it is', (link) => {
@@ -40,6 +55,17 @@ describe('openableUri', () => {
     ['no authority', 'https:www.example.com', 'no valid host'],
     ['only a port', 'https://:443/', 'no valid host'],
     ['a bracket in a name', 'https://exa[mple.com/', 'no valid host'],
+    // Each of these a URL parser refuses too.
+    ['a space in the host', 'https://exa mple.com/', 'no valid host'],
+    ['an escaped NUL for a host', 'https://%00/', 'no valid host'],
+    ['an escape in the host', 'https://ex%7Cample.com/', 'no valid host'],
+    ['a port of 20 digits', 'https://example.com:12345678901234567890/', 'not a valid link'],
+    ['a port past 65535', 'https://example.com:65536/', 'not a valid link'],
+    ['an IPv4 address out of range', 'https://192.0.2.256/', 'no valid host'],
+    ['a name ending in a hex number', 'https://a.0x/', 'no valid host'],
+    ['an IPv6 address of three colons', 'https://[:::1]/', 'no valid host'],
+    ['an IPv6 address of nine groups', 'https://[1:2:3:4:5:6:7:8:9]/', 'no valid host'],
+    ['a punycode label', 'https://xn--zz.example/', 'no valid host'],
     ['a password', 'https://user:pw@example.com/', 'a user name or password in the link'],
     ['an empty user', 'https://@example.com/', 'a user name or password in the link'],
     ['one character too many', `https://example.com/${'a'.repeat(2029)}`, 'over 2048 characters'],
@@ -48,6 +74,34 @@ describe('openableUri', () => {
     ['a long text once encoded', `https://example.com/${'م'.repeat(400)}`, 'over 2048'],
   ])('refuses %s', (_, link, reason) => {
     expect(() => openableUri(link)).toThrow(reason);
+  });
+});
+
+describe('openableUri and the URL parser', () => {
+  // What the URL parser of Node, as browsers, refuses, the app refuses too (it refuses more: a
+  // user name, an escape or a number as a name), so a link the build accepts opens on a phone.
+  it('refuses every https: link that URL refuses', () => {
+    const piece = fc.constantFrom(
+      ...'aZ09-_.:[]%@ !*|^'.split(''),
+      '%00',
+      '%20',
+      '%41',
+      '%FF',
+      '0x',
+      '256',
+      'xn--',
+      '::',
+      '65536',
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 12 }), (pieces) => {
+        const link = `https://${pieces.join('')}/`;
+        if (urlRefuses(link)) {
+          expect(() => openableUri(link)).toThrow();
+        }
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
 

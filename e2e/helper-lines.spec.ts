@@ -5,7 +5,9 @@ import { box, clipboardText, openMainPage } from './helpers';
 import { adRecords, pressActionButton, storedUsageCounter } from './testAds';
 
 const marksLine = 'This text already contains invisible characters';
-const warning = 'Longer than many chat apps accept';
+// Where 4,097 code units in all do not fit, and where 4,096 do not.
+const pastTelegram = 'Too long for: an X post, a single SMS, Discord, Telegram';
+const toTelegram = 'Too long for: an X post, a single SMS, Discord';
 
 const sizeLine = (page: Page) => page.getByText(/invisible characters · /);
 const grouped = (count: number) => count.toLocaleString('en-US');
@@ -54,7 +56,7 @@ test('the size line tells what a hide gives, for English, Arabic and emoji secre
   await expect(sizeLine(page)).toHaveCount(0);
 });
 
-test('past 4,096 in all the size line warns, and only the warning is announced', async ({
+test('past 4,096 in all the fit line names Telegram, and only the places are announced', async ({
   page,
 }) => {
   await openMainPage(page);
@@ -62,19 +64,22 @@ test('past 4,096 in all the size line warns, and only the warning is announced',
   await page.getByLabel('Hidden Message').fill('x'.repeat(511));
   await page.getByLabel('Visible Message').fill('12345678');
   await expect(line).toHaveText('Adds 4,088 invisible characters · 4,096 in all');
-  await expect(page.getByText(warning)).toHaveCount(0);
-  const plain = await line.evaluate((node) => getComputedStyle(node).color);
+  await expect(page.getByText(toTelegram, { exact: true })).toBeVisible();
+  const counts = page.getByText(/^X: [\d,]+\/280 · SMS: 62 parts · Discord: 4,096\/2,000$/);
+  await expect(counts).toBeVisible();
 
   await page.getByLabel('Visible Message').press('End');
   await page.getByLabel('Visible Message').press('9');
   await expect(line).toHaveText('Adds 4,088 invisible characters · 4,097 in all');
-  await expect(page.getByText(warning)).toBeVisible();
-  expect(await line.evaluate((node) => getComputedStyle(node).color)).not.toBe(plain);
-  expect(await liveRegion(page.getByText(warning))).toBe('polite');
+  await expect(page.getByText(pastTelegram)).toBeVisible();
+  await expect(page.getByText(/ · Telegram: 4,097\/4,096$/)).toBeVisible();
+  expect(await liveRegion(page.getByText(pastTelegram))).toBe('polite');
   expect(await liveRegion(line)).toBeNull();
+  expect(await liveRegion(page.getByText(/ · Telegram: 4,097\/4,096$/))).toBeNull();
 
   await page.getByLabel('Visible Message').press('Backspace');
-  await expect(page.getByText(warning)).toHaveCount(0);
+  await expect(page.getByText(pastTelegram)).toHaveCount(0);
+  await expect(page.getByText(toTelegram, { exact: true })).toBeVisible();
 });
 
 test('the marks line appears for a pasted carrier, not for a Persian or a Thai text', async ({
@@ -127,7 +132,9 @@ test.describe('in Arabic', () => {
     await page.getByLabel('الرسالة المخفية').fill('x'.repeat(600));
     const line = page.getByText('أحرف غير مرئية مضافة: 4,800 · الطول الكلي: 4,811');
     await expect(line).toBeVisible();
-    await expect(page.getByText('أطول مما تقبله كثير من تطبيقات المحادثة')).toBeVisible();
+    await expect(
+      page.getByText('أطول مما يتسع له: منشور على X، رسالة SMS واحدة، ديسكورد، تيليجرام'),
+    ).toBeVisible();
     // Written and aligned from the right, as an Android text view does with an Arabic paragraph.
     expect(
       await line.evaluate((node) => [
@@ -159,8 +166,8 @@ test('at font scale 2, the lines sit whole between their field and what follows'
     ],
     [
       page.getByLabel('Hidden Message'),
-      page.getByText(warning),
-      page.getByRole('button', { name: 'Hide Message & Copy' }),
+      page.getByText(/ · Telegram: [\d,]+\/4,096$/),
+      page.getByLabel('Passphrase (optional)'),
     ],
   ];
   for (const [field, last, next] of lines) {

@@ -48,6 +48,22 @@ test.describe('how-it-works page', () => {
     await expect(explanation).toBeHidden();
   });
 
+  test('tells where hidden messages get through, as a heading of its own before the last banner', async ({
+    page,
+  }) => {
+    await openMainPage(page);
+    await chooseFromMenu(page, text('How It Works?'));
+    const heading = page.getByRole('heading', { name: text('Where hidden messages get through') });
+    const section = page.getByText(text('get_through_text').slice(0, 40));
+    await expect(heading).toBeVisible();
+    await expect(section).toBeVisible();
+    // The main page's own stays drawn beneath.
+    const banner = page.getByLabel('Test ad MEDIUM_RECTANGLE').last();
+    const [h, s, b] = await Promise.all([heading, section, banner].map((l) => l.boundingBox()));
+    expect(h!.y).toBeLessThan(s!.y);
+    expect(s!.y + s!.height).toBeLessThanOrEqual(b!.y);
+  });
+
   test("closes on the browser's back button, which does not leave the app", async ({ page }) => {
     await openMainPage(page);
     await page.getByLabel(text('Visible Message')).fill('See you at noon');

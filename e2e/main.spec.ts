@@ -11,12 +11,29 @@ function toast(page: Page, text: string) {
 }
 
 test('the splash gives way to the main page after a second', async ({ page }) => {
-  const started = Date.now();
+  // Timed by the page's own clock, from the splash's ring put in place to the main page's field:
+  // a load slowed by a busy machine takes nothing from the second measured.
+  await page.addInitScript(() => {
+    const seen: { splashAt?: number; mainAt?: number } = {};
+    (window as { splashTimes?: typeof seen }).splashTimes = seen;
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[aria-label="Loading"]')) {
+        seen.splashAt ??= performance.now();
+      }
+      if (document.querySelector('[aria-label="Visible Message"]')) {
+        seen.mainAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
   await page.goto('/');
-  await expect(page.getByLabel('Loading')).toBeVisible();
   await expect(page.getByLabel('Visible Message')).toBeVisible();
-  expect(Date.now() - started).toBeGreaterThanOrEqual(1000);
   await expect(page.getByLabel('Loading')).toHaveCount(0);
+  const { splashAt, mainAt } = await page.evaluate(
+    () => (window as { splashTimes?: { splashAt?: number; mainAt?: number } }).splashTimes!,
+  );
+  expect(splashAt).toBeDefined();
+  expect(mainAt! - splashAt!).toBeGreaterThanOrEqual(1000);
 });
 
 test('hide copies the text with the marks after the space nearest its middle, reveal reads it', async ({

@@ -121,3 +121,25 @@ for (const [way, close] of [
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 }
+
+test('a message opened with its passphrase offers to lock the reply with it, and only fills it when asked', async ({
+  page,
+}) => {
+  await openMainPage(page);
+  await hideLocked(page, 'correct horse');
+  await page.getByLabel('Passphrase (optional)').fill('');
+  await revealLocked(page);
+  await lockedDialog(page).getByLabel('Passphrase', { exact: true }).fill('correct horse');
+  await lockedDialog(page).getByRole('button', { name: 'Open' }).click();
+  await expectFields(page, 'Hello there', 'Meet at 5 🌙');
+
+  const field = page.getByLabel('Passphrase (optional)');
+  await expect(field).toHaveValue('');
+  await page.getByRole('button', { name: 'Lock my reply with the same passphrase' }).click();
+  await expect(field).toHaveValue('correct horse');
+  await expect(field).toHaveAttribute('type', 'password');
+  await expect(
+    page.getByRole('button', { name: 'Lock my reply with the same passphrase' }),
+  ).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Clear the passphrase' })).toBeVisible();
+});

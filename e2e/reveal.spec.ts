@@ -171,3 +171,22 @@ async function pageWithoutClipboard(browser: Browser, locale: Locale): Promise<P
   await startIn(page, locale);
   return page;
 }
+
+test('a clipboard that answers no text at all is told as empty, and reports nothing', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    navigator.clipboard.readText = async () => undefined as unknown as string;
+  });
+  const errors = watchPageErrors(page);
+  await openMainPage(page);
+  await page.getByLabel('Visible Message').fill('Typed');
+  await pressActionButton(page, 'Paste & Show Message');
+
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Copied Text must not be empty' }),
+  ).toBeVisible();
+  await expect(page.getByLabel('Visible Message')).toHaveValue('Typed');
+  expect(await crashReports(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});

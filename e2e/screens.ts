@@ -26,6 +26,12 @@ async function opaque(locator: Locator): Promise<void> {
     .toBe(1);
 }
 
+// An outcome's toast comes up, perhaps only once the press's full-screen ad has gone, and goes.
+async function toastCameAndWent(page: Page, text: string): Promise<void> {
+  await expect(page.getByRole('alert').filter({ hasText: text })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+}
+
 async function openMenu(page: Page): Promise<void> {
   await openMainPage(page);
   await menuButton(page).click();
@@ -42,14 +48,34 @@ export const screens: Record<string, (page: Page, locale: Locale) => Promise<voi
     await page.getByRole('textbox').nth(0).fill('Hello there');
     await page.getByRole('textbox').nth(1).fill('secret');
     await pressActionButton(page, textIn(locale, 'Hide Message & Copy'));
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await toastCameAndWent(
+      page,
+      textIn(locale, 'Message hidden and copied to Clipboard successfully'),
+    );
   },
-  // Both fields' helper lines: the marks line with its action, and the size line with its warning.
+  // Both fields' helper lines: the marks line with its action, and the size and fit lines with the
+  // places the text misses.
   'main page with its helper lines': async (page, locale) => {
     await openMainPage(page);
     await page.getByLabel(textIn(locale, 'Visible Message')).fill(`Hi${'\u200B\u2060'.repeat(4)}`);
     await page.getByLabel(textIn(locale, 'Hidden Message')).fill('x'.repeat(600));
-    await expect(page.getByText(textIn(locale, 'Longer than many chat apps accept'))).toBeVisible();
+    await expect(
+      page.getByText(textIn(locale, 'Telegram: {length}/{limit}').split(' ')[0]!),
+    ).toBeVisible();
+  },
+  // A Persian visible text: the line that says it cannot carry a message.
+  'main page with a Persian visible text': async (page, locale) => {
+    await openMainPage(page);
+    await page.getByLabel(textIn(locale, 'Hidden Message')).fill('secret');
+    await page.getByLabel(textIn(locale, 'Visible Message')).fill('من می\u200Cخواهم بروم');
+    await expect(
+      page.getByText(
+        textIn(
+          locale,
+          'Texts with a zero-width non-joiner (used in Persian) cannot carry a hidden message',
+        ),
+      ),
+    ).toBeVisible();
   },
   menu: openMenu,
   'how-it-works page': async (page) => {
@@ -82,7 +108,10 @@ export const screens: Record<string, (page: Page, locale: Locale) => Promise<voi
     await dialog.getByRole('button', { name: textIn(locale, 'Open') }).click();
     const line = textIn(locale, 'This message was locked, and its passphrase opened it');
     await expect(page.getByText(line)).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await toastCameAndWent(
+      page,
+      textIn(locale, 'Pasted message and showed the hidden message successfully'),
+    );
   },
   'settings tab': openSettingsTab,
   'about screen': openAboutScreen,

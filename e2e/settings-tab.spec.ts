@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { backButton, box } from './helpers';
+import { backButton, box, textIn } from './helpers';
 import {
   aboutRow,
   arabic,
@@ -10,6 +10,9 @@ import {
   settingsRows,
   websiteRow,
 } from './settingsTab';
+
+// The default of PRIVACY_POLICY_URL, which the preview is built with.
+const policyAddress = 'https://www.example.com/privacy';
 
 function rowNames(page: Page): Promise<(string | null)[]> {
   return settingsRows(page).evaluateAll((rows) =>
@@ -33,7 +36,7 @@ test.describe('settings tab', () => {
 
   test('lays out rows 80 high, with the banner row between rows 5 and 7', async ({ page }) => {
     await openSettingsTab(page);
-    await expect(settingsRows(page)).toHaveCount(6);
+    await expect(settingsRows(page)).toHaveCount(7);
     const rows = await Promise.all((await settingsRows(page).all()).map(box));
     const bannerRow = await box(page.getByTestId('settings-banner-row'));
 
@@ -46,7 +49,29 @@ test.describe('settings tab', () => {
     expect(bannerRow.height).toBeCloseTo(80, 0);
     expect(bannerRow.y).toBeCloseTo(rows[4]!.y + rows[4]!.height + 10, 0);
     expect(rows[5]!.y).toBeCloseTo(bannerRow.y + bannerRow.height + 10, 0);
+    expect(rows[6]!.y - rows[5]!.y).toBeCloseTo(80, 0);
   });
+
+  for (const language of ['English', 'Arabic'] as const) {
+    test(`the privacy policy row opens the policy's address in a new tab, in ${language}`, async ({
+      page,
+      context,
+    }) => {
+      await context.route(policyAddress, (route) =>
+        route.fulfill({ contentType: 'text/plain', body: 'the policy' }),
+      );
+      await openSettingsTab(page);
+      if (language === 'Arabic') {
+        await settingsRows(page).nth(languageRow).click();
+      }
+      const row = page.getByRole('button', {
+        name: textIn(language === 'Arabic' ? 'ar' : 'en', 'Privacy Policy'),
+      });
+      const [tab] = await Promise.all([context.waitForEvent('page'), row.click()]);
+      await tab.waitForURL(policyAddress);
+      await expect(row).toBeVisible();
+    });
+  }
 
   test('names each row by its label, shown midway between its two icons', async ({ page }) => {
     await openSettingsTab(page);

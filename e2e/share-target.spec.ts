@@ -139,6 +139,21 @@ for (const locale of ['en', 'ar'] as Locale[]) {
       await expectFields(page, plain, '');
     });
 
+    test("a damaged share after a revealed one empties the hidden field, whose message was the first text's", async ({
+      page,
+    }) => {
+      await openMainPage(page);
+      await shareWithMarks(page, carrier);
+      await expectFields(page, plain, secret);
+
+      const damaged = `${carrier}\u2060`;
+      await shareWithMarks(page, damaged);
+      await expect(
+        toast(page, 'The hidden message in this text is damaged and cannot be shown'),
+      ).toBeVisible();
+      await expectFields(page, damaged, '');
+    });
+
     test('a share under a full-screen ad waits until it has gone', async ({ page }) => {
       await openMainPage(page);
       await expect.poll(() => storedUsageCounter(page)).toBe('1');
@@ -224,3 +239,18 @@ for (const locale of ['en', 'ar'] as Locale[]) {
     });
   });
 }
+
+test('the start address shares its text once: it leaves the address, and a reload shares nothing', async ({
+  page,
+}) => {
+  await page.goto(`/?share=${encodeURIComponent(plain)}#end`);
+  await expect(page.getByLabel('Visible Message')).toHaveValue(plain);
+  expect(new URL(page.url())).toMatchObject({ search: '', hash: '#end' });
+
+  await page.reload();
+  await openMainPage(page);
+  // The page's own turn of this start is taken once nothing more is coming.
+  await expect.poll(() => storedUsageCounter(page)).toBe('2');
+  await expect(page.getByLabel('Visible Message')).toHaveValue('');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

@@ -3,17 +3,19 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { scaleFonts } from './fontScale';
 import { box, openMainPage } from './helpers';
 import { type Locale, startIn, textIn } from './screens';
-import { pressActionButton } from './testAds';
+import { adRecords, closeTurnAd, pressActionButton, storedUsageCounter } from './testAds';
 
 type Box = { x: number; y: number; width: number; height: number };
 
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-// The toast's black box: the alert's element that carries its background.
+// The toast's black box, once it is placed and has faded in: the alert's element that carries
+// its background.
 async function toastBox(page: Page): Promise<Box> {
   const alert = page.getByRole('alert');
   await expect(alert).toHaveCount(1);
+  await expect.poll(() => alert.evaluate((element) => getComputedStyle(element).opacity)).toBe('1');
   return alert.evaluate((element) => {
     const boxed = [element, ...element.querySelectorAll('*')].find(
       (node) => getComputedStyle(node).backgroundColor === 'rgb(0, 0, 0)',
@@ -23,39 +25,61 @@ async function toastBox(page: Page): Promise<Box> {
   });
 }
 
-// What a toast must never cover: the banners on screen and the bottom bar with the tab bar.
-async function keptClear(page: Page): Promise<[string, Box][]> {
+const onScreen = (page: Page, where: Box) =>
+  where.y < page.viewportSize()!.height && where.y + where.height > 0;
+
+// What a toast must never cover: the banners on screen, the bottom bar with the tab bar, the
+// played system bars; and, where the screen has room, the page's action buttons.
+async function keptClear(page: Page, names: string[]): Promise<[string, Box][]> {
   const found: [string, Box][] = [['bottom bar', await box(page.getByTestId('bottom-bar'))]];
   for (const banner of await page.getByLabel(/^Test ad /).all()) {
     const where = await banner.boundingBox();
-    if (where && where.y < page.viewportSize()!.height && where.y + where.height > 0) {
+    if (where && onScreen(page, where)) {
       found.push([(await banner.getAttribute('aria-label'))!, where]);
+    }
+  }
+  for (const name of names) {
+    const where = await box(page.getByRole('button', { name }));
+    if (onScreen(page, where)) {
+      found.push([name, where]);
     }
   }
   return found;
 }
 
-async function expectClearOf(page: Page, toast: Box, others: [string, Box][]) {
+async function expectClearOf(page: Page, toast: Box, others: [string, Box][], topInset = 0) {
   const covered = others.filter(([, other]) => overlaps(toast, other)).map(([name]) => name);
   expect(covered).toEqual([]);
-  expect(toast.y).toBeGreaterThanOrEqual(0);
+  expect(toast.y).toBeGreaterThanOrEqual(topInset);
   expect(toast.y + toast.height).toBeLessThanOrEqual(page.viewportSize()!.height);
 }
 
-const cases: [Locale, { width: number; height: number }, number][] = [
-  ['en', { width: 412, height: 915 }, 1],
-  ['ar', { width: 412, height: 915 }, 1],
-  ['en', { width: 360, height: 640 }, 2],
-  ['ar', { width: 360, height: 640 }, 2],
+// The preview's played system bars: a status bar of 24 above, a navigation bar of 48 below.
+const bars = { top: 24, bottom: 48 };
+
+const cases: [Locale, { width: number; height: number }, number, typeof bars | undefined][] = [
+  ['en', { width: 412, height: 915 }, 1, undefined],
+  ['ar', { width: 412, height: 915 }, 1, undefined],
+  ['en', { width: 360, height: 640 }, 2, undefined],
+  ['ar', { width: 360, height: 640 }, 2, undefined],
+  ['en', { width: 360, height: 640 }, 1, bars],
+  ['ar', { width: 412, height: 915 }, 2, bars],
 ];
 
-for (const [locale, viewport, scale] of cases) {
+for (const [locale, viewport, scale, insets] of cases) {
   const t = (key: string) => textIn(locale, key);
+  const withBars = insets ? ', with system bars' : '';
 
-  test.describe(`in ${locale} at ${viewport.width} × ${viewport.height}, fonts × ${scale}`, () => {
+  test.describe(`in ${locale} at ${viewport.width} × ${viewport.height}, fonts × ${scale}${withBars}`, () => {
     test.use({ viewport });
     test.beforeEach(async ({ page }) => {
       await scaleFonts(page, scale);
+      if (insets) {
+        await page.addInitScript(
+          (played) => localStorage.setItem('tessivar.safeAreaInsets', played),
+          JSON.stringify(insets),
+        );
+      }
       await startIn(page, locale);
       await openMainPage(page);
     });
@@ -71,10 +95,13 @@ for (const [locale, viewport, scale] of cases) {
       );
     }
 
-    test('the toast of a hide is above the bottom bar and over no banner', async ({ page }) => {
+    test('the toast of a hide is above the bottom bar and over no banner nor action button', async ({
+      page,
+    }) => {
       await hide(page);
       const toast = await toastBox(page);
-      await expectClearOf(page, toast, await keptClear(page));
+      const buttons = [t('Hide Message & Copy'), t('Paste & Show Message')];
+      await expectClearOf(page, toast, await keptClear(page, buttons), insets?.top);
       expect(toast.y + toast.height).toBeLessThanOrEqual(
         (await box(page.getByTestId('bottom-bar'))).y,
       );
@@ -116,3 +143,58 @@ for (const [locale, viewport, scale] of cases) {
     });
   });
 }
+
+// Taps from now on are recorded with what was drawn where they landed: the toast's opacity there,
+// or 0 where no toast was.
+async function recordTapsUnderToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const taps: number[] = [];
+    (window as { tapsUnderToasts?: number[] }).tapsUnderToasts = taps;
+    window.addEventListener(
+      'pointerdown',
+      ({ clientX, clientY }) => {
+        const alert = document.querySelector('[role="alert"]');
+        const { left, right, top, bottom } = alert?.getBoundingClientRect() ?? new DOMRect();
+        const inside = clientX >= left && clientX <= right && clientY >= top && clientY <= bottom;
+        taps.push(inside ? Number(getComputedStyle(alert!).opacity) : 0);
+      },
+      true,
+    );
+  });
+}
+
+test('a tap on a toast goes through to the button under it', async ({ page }) => {
+  await openMainPage(page);
+  await page.getByLabel('Visible Message').fill('Hello there');
+  await page.getByLabel('Hidden Message').fill('secret');
+  await pressActionButton(page, 'Hide Message & Copy');
+  const toast = await toastBox(page);
+
+  // The page scrolls under the toast until Paste & Show lies beneath its middle, as a user's
+  // scroll does while a toast is up.
+  const paste = page.getByRole('button', { name: 'Paste & Show Message' });
+  const middle = { x: toast.x + toast.width / 2, y: toast.y + toast.height / 2 };
+  await paste.evaluate((button, y) => {
+    const { top, height } = button.getBoundingClientRect();
+    let scroller = button.parentElement!;
+    while (scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement!;
+    scroller.scrollTop += top + height / 2 - y;
+  }, middle.y);
+  expect(overlaps({ ...middle, width: 1, height: 1 }, await box(paste))).toBe(true);
+
+  const counter = await storedUsageCounter(page);
+  const seen = (await adRecords(page)).length;
+  await recordTapsUnderToasts(page);
+  await page.mouse.click(middle.x, middle.y);
+  await expect
+    .poll(() => page.evaluate(() => (window as { tapsUnderToasts?: number[] }).tapsUnderToasts))
+    .toEqual([1]);
+  // The press took its turn and revealed what the hide copied.
+  await expect.poll(() => storedUsageCounter(page)).not.toBe(counter);
+  await closeTurnAd(page, seen);
+  await expect(
+    page
+      .getByRole('alert')
+      .filter({ hasText: 'Pasted message and showed the hidden message successfully' }),
+  ).toHaveCount(1);
+});

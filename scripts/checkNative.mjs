@@ -14,12 +14,8 @@ import { fileURLToPath } from 'node:url';
 import { androidChecks } from './native/android.mjs';
 import { CheckFailure, fail } from './native/failure.mjs';
 import { iosChecks } from './native/ios.mjs';
-import {
-  settingProblems,
-  settingsEnvironment,
-  template,
-  templateProblems,
-} from './native/settings.mjs';
+import { androidReleaseChecks, iosReleaseChecks, uploadSecret } from './native/release.mjs';
+import { settingProblems, settingsEnvironment } from './native/settings.mjs';
 
 const require = createRequire(import.meta.url);
 const { readDeployment } = require('../config/deployment.js');
@@ -34,10 +30,17 @@ const projectFiles = ['app.config.ts', 'config', 'package.json', 'assets', 'plug
  */
 function prebuild(project, platform, env) {
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
-  const args = [cli, 'prebuild', '--no-install', '--platform', platform, '--template', template];
+  // No --template: the CLI takes the SDK's own, node_modules/expo/template.tgz, offline.
+  const args = [cli, 'prebuild', '--no-install', '--platform', platform];
   const run = spawnSync(process.execPath, args, {
     cwd: project,
-    env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1' },
+    env: {
+      ...env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_DOTENV: '1',
+      TESSIVAR_UPLOAD_STORE_PASSWORD: uploadSecret,
+    },
     stdio: 'inherit',
   });
   if (run.status !== 0) {
@@ -46,10 +49,6 @@ function prebuild(project, platform, env) {
 }
 
 function main() {
-  const templateFaults = templateProblems();
-  if (templateFaults.length > 0) {
-    fail(templateFaults);
-  }
   const env = settingsEnvironment();
   const deployment = readDeployment(env);
   const problems = settingProblems(deployment);
@@ -67,14 +66,14 @@ function main() {
     }
     symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
     const failed = [];
-    /** @type {[string, typeof androidChecks][]} */
+    /** @type {[string, (typeof androidChecks)[]][]} */
     const platforms = [
-      ['android', androidChecks],
-      ['ios', iosChecks],
+      ['android', [androidChecks, androidReleaseChecks]],
+      ['ios', [iosChecks, iosReleaseChecks]],
     ];
     for (const [platform, checks] of platforms) {
       prebuild(project, platform, env);
-      for (const [what, ok] of checks(project, deployment)) {
+      for (const [what, ok] of checks.flatMap((check) => check(project, deployment))) {
         console.log(`${ok ? 'ok  ' : 'FAIL'} ${platform}: ${what}`);
         if (!ok) {
           failed.push(`${platform}: ${what}`);

@@ -1,11 +1,16 @@
 // @ts-check
-// The PNGs in assets/images/ are committed; this re-renders them from their SVG sources in src/.
+// The PNGs in assets/images/ and the store listings' pictures in fastlane/ are committed; this
+// renders them all again: the logos and icons from their SVG sources in assets/images/src/, the
+// feature graphic from assets/store/, and the screenshots from a fresh export of the preview.
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium, noChromiumMessage } from './chromium.mjs';
+import { exportWeb } from './exportWeb.mjs';
+import { serve } from './serve.mjs';
+import { renderFeatureGraphics, renderScreenshots } from './storeImages.mjs';
 
 const SIZE = 1024;
 const imagesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
@@ -40,6 +45,16 @@ try {
       clip: { x: 0, y: 0, width: SIZE, height: SIZE },
     });
     console.log(path.relative(process.cwd(), out));
+  }
+  await page.close();
+  await renderFeatureGraphics(browser);
+  exportWeb('dist/preview', 'android');
+  const preview = await serve('dist/preview', 0);
+  try {
+    const { port } = /** @type {import('node:net').AddressInfo} */ (preview.address());
+    await renderScreenshots(browser, `http://127.0.0.1:${port}`);
+  } finally {
+    preview.close();
   }
 } finally {
   await browser.close();

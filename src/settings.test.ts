@@ -1,7 +1,9 @@
 import { fakeLinks } from '@test/fakeLinks';
 import { fakeOs } from '@test/fakeOs';
-import { deploymentProblems, readDeployment } from '@config/deployment';
+import { readDeployment } from '@config/deployment';
+import { deploymentProblems } from '@config/deploymentProblems';
 
+import { config } from './config';
 import { showToast } from './platform/toast';
 import { Settings } from './settings';
 
@@ -118,5 +120,17 @@ describe('store links', () => {
     fakeOs.set(platform);
     expect(Settings.getAppLinkOnStore()).toBe(app);
     expect(Settings.getDeveloperAppLinkOnStore()).toBe(developer);
+  });
+
+  // The build refuses ids that are not numbers; a link is still never built from raw text.
+  it('encodes every id into its link', () => {
+    jest.replaceProperty(config, 'appStoreAppId', '1/../x?y');
+    jest.replaceProperty(config, 'appStoreDeveloperId', '2#z');
+    jest.replaceProperty(config, 'playStoreDeveloperId', '3&x=y');
+    fakeOs.set('ios');
+    expect(Settings.getAppLinkOnStore()).toBe('https://apps.apple.com/us/app/id1%2F..%2Fx%3Fy');
+    expect(Settings.getDeveloperAppLinkOnStore()).toMatch(/\/id2%23z$/);
+    fakeOs.set('android');
+    expect(Settings.getDeveloperAppLinkOnStore()).toMatch(/\?id=3%26x%3Dy$/);
   });
 });

@@ -61,7 +61,7 @@ export class Settings {
   static getAppLinkOnStore(): string {
     return perPlatform(
       `${playStore}/store/apps/details?id=${encodeURIComponent(config.androidPackage)}`,
-      `${appStore}/us/app/id${config.appStoreAppId}`,
+      `${appStore}/us/app/id${encodeURIComponent(config.appStoreAppId)}`,
     );
   }
 
@@ -69,7 +69,7 @@ export class Settings {
     const name = config.appStoreDeveloperName.toLowerCase().trim().replace(/\s+/g, '-');
     return perPlatform(
       `${playStore}/store/apps/dev?id=${encodeURIComponent(config.playStoreDeveloperId)}`,
-      `${appStore}/us/developer/${encodeURIComponent(name)}/id${config.appStoreDeveloperId}`,
+      `${appStore}/us/developer/${encodeURIComponent(name)}/id${encodeURIComponent(config.appStoreDeveloperId)}`,
     );
   }
 

@@ -38,7 +38,7 @@ export const codecCases: CodecCase[] = [
     (c) => c.encodeMessage('abcde', 'a'),
     'ab' + A + 'cde',
   ],
-  ['length 1 takes the marks after it', (c) => c.encodeMessage('x', 'a'), 'x' + A],
+  ['length 1 takes the marks before it', (c) => c.encodeMessage('x', 'a'), A + 'x'],
   ['an empty text becomes the marks alone', (c) => c.encodeMessage('', 'a'), A],
   [
     'a surrogate pair at the middle is not split',

@@ -30,7 +30,9 @@ export const markPositionCases: MarkPositionCase[] = [
   ['regional indicators pair up as flags', '🇫🇷', '🇩🇪🇮🇹'],
   ['Hangul jamo stay in their syllable', '\u1112\u1161\u11AB', '글'],
   ['a surrogate pair at the middle is not split', 'a', '😀b'],
-  ['one code unit, at its end', 'x', ''],
+  ['one code unit, before it', '', 'x'],
+  ['one space, before it', '', ' '],
+  ['one Arabic letter, before it', '', 'ب'],
   ['one surrogate pair, at its end', '😀', ''],
   ['an empty text', '', ''],
 ];

@@ -43,7 +43,7 @@ jest.mock(
 );
 jest.mock('@/platform/toast', () => {
   const actual = jest.requireActual('@/platform/toast');
-  return { ...actual, showToast: jest.fn(() => () => {}) };
+  return { ...actual, showToast: jest.fn(() => require('./fakeToast').fakeShownToast()) };
 });
 jest.mock('@react-native-firebase/app', () => require('./fakeFirebase').fakeFirebaseApp);
 jest.mock('@react-native-firebase/crashlytics', () => require('./fakeFirebase').fakeCrashlytics);

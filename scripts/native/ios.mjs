@@ -9,7 +9,7 @@ import { iosShareChecks } from './shareTarget.mjs';
 import { plistEntry } from './xml.mjs';
 
 const require = createRequire(import.meta.url);
-const { settingList } = require('../../config/deployment.js');
+const { skAdNetworkItems } = require('../../config/skAdNetworkIds.js');
 const { splashBackground, splashLogoSize } = require('../../config/nativeLook.js');
 const { trackingPurpose } = require('../../config/trackingPurpose.js');
 
@@ -110,8 +110,8 @@ export function iosChecks(project, deployment) {
         pbxproj.includes('InfoPlist.strings in Resources'),
     ],
     [
-      `Info.plist lists the ad networks' SKAdNetwork ids: ${deployment.skAdNetworkIds}`,
-      skAdNetworks.join() === settingList(deployment.skAdNetworkIds).join(),
+      `Info.plist lists the ${skAdNetworkItems(deployment.skAdNetworkIds).length} SKAdNetwork ids of SKADNETWORK_IDS=${deployment.skAdNetworkIds}`,
+      skAdNetworks.join() === skAdNetworkItems(deployment.skAdNetworkIds).join(),
     ],
     [
       `Info.plist holds the AdMob application id ${deployment.admobIosAppId}`,

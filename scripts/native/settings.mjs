@@ -1,7 +1,6 @@
 // @ts-check
 // What check:native refuses before generating anything: a deployment setting that a phone build
-// cannot use, or a prebuild template of another SDK than the app's.
-import { spawnSync } from 'node:child_process';
+// cannot use.
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -10,25 +9,23 @@ import { fileURLToPath } from 'node:url';
 import { plistEntry } from './xml.mjs';
 
 const require = createRequire(import.meta.url);
-const {
-  deploymentProblems,
-  deploymentSettings,
-  settingList,
-} = require('../../config/deployment.js');
+const { deploymentSettings } = require('../../config/deployment.js');
+const { skAdNetworkItems } = require('../../config/skAdNetworkIds.js');
+const { deploymentProblems } = require('../../config/deploymentProblems.js');
 
 /** @typedef {import('../../config/deployment.js').Deployment} Deployment */
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const fixtures = path.join(root, 'test', 'fixtures', 'native');
-// Prebuild would fetch the registry's `latest` template, which can belong to another SDK (for
-// SDK 58 it is still 57's); this one is packed (`npm pack expo-template-bare-minimum@<version>`)
-// and checked against the installed SDK before anything is generated.
-const templateVersion = '58.0.8';
-export const template = path.join(fixtures, `expo-template-bare-minimum-${templateVersion}.tgz`);
 
-/** The shell environment, with the Firebase files defaulting to the fixtures, as absolute paths. */
+/**
+ * The shell environment, with the Firebase files defaulting to the fixtures, as absolute paths,
+ * and the build number to 42, not the default 1, so that the checks see the setting reach both
+ * targets.
+ */
 export function settingsEnvironment() {
-  const env = { ...process.env };
+  /** @type {NodeJS.ProcessEnv} */
+  const env = { TESSIVAR_BUILD_NUMBER: '42', ...process.env };
   /** @type {[keyof Deployment, string][]} */
   const files = [
     ['googleServicesFile', 'google-services.json'],
@@ -67,7 +64,7 @@ export function settingProblems(deployment) {
       problems.push(`${s.env} is empty: it must hold the ${s.meaning}.`);
     }
   }
-  const skAdNetworkIds = settingList(deployment.skAdNetworkIds);
+  const skAdNetworkIds = skAdNetworkItems(deployment.skAdNetworkIds);
   const notSkAdNetwork = skAdNetworkIds.filter((id) => !/^[a-z0-9]+\.skadnetwork$/.test(id));
   if (skAdNetworkIds.length === 0 || notSkAdNetwork.length > 0) {
     problems.push(
@@ -120,24 +117,4 @@ function androidPackagesOf(text) {
 function iosBundleIdsOf(text) {
   const id = plistEntry(text, 'BUNDLE_ID')?.match(/^<string>([^<]*)<\/string>/)?.[1];
   return id ? [id] : [];
-}
-
-/** @param {string} version */
-const major = (version) => version.split('.')[0];
-
-// A template of another SDK generates native projects that do not match the JavaScript side.
-export function templateProblems() {
-  const read = spawnSync('tar', ['-xzOf', template, 'package/package.json'], { encoding: 'utf8' });
-  if (read.status !== 0) {
-    return [`${template} cannot be read: ${read.stderr.trim()}`];
-  }
-  /** @type {{ version: string }} */
-  const packed = JSON.parse(read.stdout);
-  /** @type {{ version: string }} */
-  const expo = require('expo/package.json');
-  return major(packed.version) === major(expo.version)
-    ? []
-    : [
-        `the prebuild template is expo-template-bare-minimum ${packed.version}, for SDK ${major(packed.version)}, but the app is on expo ${expo.version}: pack the template of SDK ${major(expo.version)} into ${fixtures}.`,
-      ];
 }

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useState } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -21,6 +21,8 @@ type Props = {
   // Focus selects the whole text, so that typing replaces a refused passphrase.
   selectTextOnFocus?: boolean;
   onSubmit?(): void;
+  // The clear icon's name, where the field offers one: shown while it holds text.
+  clearLabel?: string;
 };
 
 /**
@@ -37,6 +39,7 @@ export function PassphraseField({
   editable = true,
   selectTextOnFocus,
   onSubmit,
+  clearLabel,
 }: Props) {
   const { colors } = useTheme();
   const [text, setText] = useState(controller.text);
@@ -44,9 +47,15 @@ export function PassphraseField({
   const [focused, setFocused] = useState(false);
   useEffect(() => controller.attach(setText), [controller]);
 
+  const ownInput = useRef<TextInputInstance>(null);
   const onChangeText = (next: string) => {
     controller.edited(next);
     setText(next);
+  };
+  // Focus stays in the field rather than being lost with the icon.
+  const clear = () => {
+    controller.setText('');
+    ownInput.current?.focus();
   };
   const direction = firstStrongDirection(text);
   return (
@@ -54,7 +63,11 @@ export function PassphraseField({
       {(half) => (
         <View style={[styles.row, { marginTop: half }]}>
           <TextInput
-            ref={inputRef}
+            ref={(input) => {
+              ownInput.current = input;
+              if (typeof inputRef === 'function') inputRef(input);
+              else if (inputRef) inputRef.current = input;
+            }}
             value={text}
             accessibilityLabel={label}
             secureTextEntry={!shown}
@@ -85,6 +98,14 @@ export function PassphraseField({
               },
             ]}
           />
+          {clearLabel !== undefined && text !== '' ? (
+            <IconButton
+              icon="cancel"
+              label={clearLabel}
+              onPress={clear}
+              style={{ marginTop: half }}
+            />
+          ) : null}
           <IconButton
             icon={shown ? 'visibility-off' : 'visibility'}
             label={shown ? translate('Hide passphrase') : translate('Show passphrase')}

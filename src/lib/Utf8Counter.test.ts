@@ -3,7 +3,16 @@ import * as fc from 'fast-check';
 import { encodeUtf8 } from './utf8';
 import { Utf8Counter } from './Utf8Counter';
 
-const bytes = (text: string) => encodeUtf8(text).length;
+// The byte count and the one bits of the bytes, as the encoder gives them.
+const tally = (text: string) => {
+  const encoded = encodeUtf8(text);
+  const ones = encoded.reduce((sum, byte) => sum + byte.toString(2).replace(/0/g, '').length, 0);
+  return { bytes: encoded.length, ones };
+};
+const counted = (counter: Utf8Counter, text: string) => {
+  const bytes = counter.count(text);
+  return { bytes, ones: counter.oneBits };
+};
 
 describe('Utf8Counter', () => {
   // Each edit replaces the units between two positions, which may fall inside a surrogate pair.
@@ -16,16 +25,16 @@ describe('Utf8Counter', () => {
     ),
   });
 
-  it('counts every text of a run of edits as the encoder does', () => {
+  it('counts the bytes and their one bits of every text of a run of edits as the encoder does', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary', maxLength: 200 }), fc.array(edit), (first, edits) => {
         const counter = new Utf8Counter();
         let text = first;
-        expect(counter.count(text)).toBe(bytes(text));
+        expect(counted(counter, text)).toEqual(tally(text));
         for (const { at, removed, inserted } of edits) {
           const from = at % (text.length + 1);
           text = text.slice(0, from) + inserted + text.slice(from + removed);
-          expect(counter.count(text)).toBe(bytes(text));
+          expect(counted(counter, text)).toEqual(tally(text));
         }
       }),
       { numRuns: 500 },
@@ -44,6 +53,6 @@ describe('Utf8Counter', () => {
   ])('follows %s', (_, before, after) => {
     const counter = new Utf8Counter();
     counter.count(before);
-    expect(counter.count(after)).toBe(bytes(after));
+    expect(counted(counter, after)).toEqual(tally(after));
   });
 });

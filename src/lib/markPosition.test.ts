@@ -62,6 +62,7 @@ describe('markPosition on random texts', () => {
 
   function expected(text: string): number {
     const n = text.length;
+    if (n === 1) return 0;
     const boundaries = new Set([...segmenter.segment(text)].map((s) => s.index));
     const fits = (p: number) => boundaries.has(p) && !joined(text, p);
     if ([...text].some(isSpace)) {

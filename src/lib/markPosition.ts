@@ -15,13 +15,18 @@
 // the plain middle (n / 2, rounded down) wherever it fits.
 //
 // A text with no such position inside it (one word of joined letters) takes the marks at its end.
-// Its start is where other apps read a text's direction, language or first character from, and
-// where a U+200B lets a layout that breaks over-long words leave a blank first line.
+// Its start is where other apps read a text's language or first character from, and where a
+// U+200B lets a layout that breaks over-long words leave a blank first line. A text of one code
+// unit is the exception: its middle, rounded down, is its start, an edge as safe as its end, and
+// the marks go there. Neither edge draws them across anything, a one-letter text is never broken
+// as over-long, and the marks have no direction of their own (bidi class BN), so the detection of
+// a text's first strong letter looks past them.
 //
 // The search walks outward from the middle, so it costs what it walks, not the text's length.
 // Only the rules that count regional indicators, or look back across a conjunct or an emoji
 // sequence, read further, and then only the run they ask about. Whether the text has white space
 // at all is asked of the regular expression engine, which reads up to the first.
+import { codePointAt } from './codePoints';
 import { astralClass, bmpClasses } from './unicodeClasses';
 import { BREAKING_SPACES, Cluster, Joining, JOINING_SHIFT } from './unicodeClasses.generated';
 
@@ -68,15 +73,6 @@ function codePointBefore(text: string, i: number): number {
     if (high >= 0xd800 && high <= 0xdbff) return (high - 0xd800) * 0x400 + low - 0xdc00 + 0x10000;
   }
   return low;
-}
-
-function codePointAt(text: string, i: number): number {
-  const high = text.charCodeAt(i);
-  if (high >= 0xd800 && high <= 0xdbff && i + 1 < text.length) {
-    const low = text.charCodeAt(i + 1);
-    if (low >= 0xdc00 && low <= 0xdfff) return (high - 0xd800) * 0x400 + low - 0xdc00 + 0x10000;
-  }
-  return high;
 }
 
 function splitsPair(text: string, p: number): boolean {
@@ -231,6 +227,7 @@ function nearest(text: string, rule: Rule): number {
 export function markPosition(visible: string): number {
   classes = bmpClasses();
   const n = visible.length;
+  if (n === 1) return 0;
   if (HAS_BREAKING_SPACE.test(visible)) {
     const p = nearest(visible, afterSpace);
     if (p > 0) return p;

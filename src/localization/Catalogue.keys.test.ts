@@ -91,18 +91,20 @@ describe('the translation files', () => {
     expect(text).toMatch(/[\u0600-\u06FF]/);
   });
 
+  // A key one file lacks is looked up in vain, and warned about, in that language.
+  it('gives both languages the same keys', () => {
+    expect(Object.keys(english).sort()).toEqual(Object.keys(arabic).sort());
+  });
+
   it.each(usedKeys.filter(isSnakeCase))('English translates %p', (key) => {
     expect(typeof english[key]).toBe('string');
     expect(english[key]).not.toBe(key);
   });
 
   // A sentence key is its own English text; a different one in en.json is a stale copy.
-  it.each(usedKeys.filter((key) => !isSnakeCase(key) && key in english))(
-    'English keeps %p as it stands',
-    (key) => {
-      expect(english[key]).toBe(key);
-    },
-  );
+  it.each(usedKeys.filter((key) => !isSnakeCase(key)))('English keeps %p as it stands', (key) => {
+    expect(english[key]).toBe(key);
+  });
 
   // A placeholder that a translation drops or renames would show the count nowhere, or raw.
   it.each(usedKeys.filter((key) => /\{\w+\}/.test(key)))(

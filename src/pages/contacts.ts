@@ -8,6 +8,7 @@ function chatLink(phone: string): string {
   return `https://wa.me/${phone}`;
 }
 
+export const privacyPolicyUrl = config.privacyPolicyUrl;
 export const makerWebsiteUrl = config.makerWebsiteUrl;
 export const makerWebsiteLabel = config.makerWebsiteLabel;
 export const makerSocialPageUrl = config.makerSocialPageUrl;

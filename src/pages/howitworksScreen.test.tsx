@@ -41,7 +41,7 @@ function backArrowGlyph() {
 }
 
 describe('HowItWorksPage', () => {
-  it('shows its title, the heading, the explanation and both banners in order', async () => {
+  it('shows its title, the heading, the explanation, where messages get through and both banners in order', async () => {
     await renderPage('ltr');
     expect(screen.getByText('«How It Works?»')).toBeOnTheScreen();
     const order = [
@@ -49,6 +49,8 @@ describe('HowItWorksPage', () => {
       'banner BANNER',
       '«how_it_works_text»',
       '«Without a passphrase there is no key…',
+      '«Where hidden messages get through»',
+      '«get_through_text»',
       'banner MEDIUM_RECTANGLE',
     ];
     // The paragraph on keys is long: its start stands for it.

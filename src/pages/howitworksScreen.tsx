@@ -46,6 +46,10 @@ export function HowItWorksPage({
             'Without a passphrase there is no key: anyone who has the app can read the hidden message, so do not rely on it alone for secrets that must stay safe. With a passphrase, the app locks the hidden message before it hides it, and only someone who knows the passphrase can read it. Give the passphrase to your reader in another way than the message itself, and choose a long one: nobody, the app included, can recover a forgotten passphrase.',
           )}
         </Text>
+        <Text role="heading" style={[text, styles.section]}>
+          {translate('Where hidden messages get through')}
+        </Text>
+        <Text style={[text, styles.explanation]}>{translate('get_through_text')}</Text>
         <Divider style={styles.divider} />
         <BannerSlot unitId={Settings.getBannerAdUnitID()} size="MEDIUM_RECTANGLE" />
       </ScrollView>
@@ -58,5 +62,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', padding: Spacing.md, gap: Spacing.sm },
   heading: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
   explanation: { fontSize: 15 },
+  section: { alignSelf: 'stretch', fontSize: 17, fontWeight: '700' },
   divider: { alignSelf: 'stretch' },
 });

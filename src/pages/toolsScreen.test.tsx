@@ -7,7 +7,12 @@ import { fakeAds } from '@test/fakeAds';
 import { fakeLinks } from '@test/fakeLinks';
 import { renderSettingsTab } from '@test/renderSettingsTab';
 
-import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from './contacts';
+import {
+  makerSocialPageUrl,
+  makerWebsiteLabel,
+  makerWebsiteUrl,
+  privacyPolicyUrl,
+} from './contacts';
 
 const rowLabels = [
   makerWebsiteLabel,
@@ -16,6 +21,7 @@ const rowLabels = [
   'about_author_text',
   'more_apps_text',
   'language',
+  'Privacy Policy',
 ];
 
 describe('toolsScreen', () => {
@@ -37,6 +43,7 @@ describe('toolsScreen', () => {
     ['message_us_text', makerSocialPageUrl],
     ['rate_app_text', Settings.getAppLinkOnStore()],
     ['more_apps_text', Settings.getDeveloperAppLinkOnStore()],
+    ['Privacy Policy', privacyPolicyUrl],
   ])('row "%s" opens %s', async (label, link) => {
     expect(link).not.toBe('');
     await renderSettingsTab();

@@ -14,7 +14,12 @@ import type { HomeStackParamList } from '@/navigation/routes';
 import { onPrivacyOptionsChange, privacyOptionsRequired, showPrivacyOptions } from '@/platform/ads';
 import { Settings } from '@/settings';
 
-import { makerSocialPageUrl, makerWebsiteLabel, makerWebsiteUrl } from './contacts';
+import {
+  makerSocialPageUrl,
+  makerWebsiteLabel,
+  makerWebsiteUrl,
+  privacyPolicyUrl,
+} from './contacts';
 
 const { blue, yellow800, red, green, grey } = Palette;
 const iconSize = LogoSizes.row;
@@ -115,6 +120,12 @@ function ToolsScreen() {
         label={translate('language')}
         trailing={<Icon name="refresh" color={grey} />}
         onPress={() => TranslationCatalogue.toggleLanguage()}
+      />
+      {/* Google Play wants the policy reachable inside the app, beside the consent choices. */}
+      <ToolRow
+        leading={<Icon name="policy" color={blue} />}
+        label={translate('Privacy Policy')}
+        onPress={openLink(privacyPolicyUrl)}
       />
       <PrivacyChoicesRow />
     </ScrollView>

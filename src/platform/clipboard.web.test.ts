@@ -2,7 +2,7 @@ import { readText, writeText } from './clipboard.web';
 
 type Item = { types: string[]; getType(type: string): Promise<Blob> };
 
-function clipboardHolding(readTextGives: string, items: Item[] = []) {
+function clipboardHolding(readTextGives: string | undefined, items: Item[] = []) {
   const clipboard = {
     readText: jest.fn(async () => readTextGives),
     read: jest.fn(async () => items),
@@ -28,6 +28,12 @@ describe('browser clipboard read', () => {
   it('takes a text from readText() alone', async () => {
     const clipboard = clipboardHolding('Hello\u2060');
     await expect(readText()).resolves.toEqual({ kind: 'text', text: 'Hello\u2060' });
+    expect(clipboard.read).not.toHaveBeenCalled();
+  });
+
+  it('takes an answer of no text from readText() for a clipboard without text', async () => {
+    const clipboard = clipboardHolding(undefined, [textItem('never read')]);
+    await expect(readText()).resolves.toEqual({ kind: 'noText' });
     expect(clipboard.read).not.toHaveBeenCalled();
   });
 

@@ -14,13 +14,16 @@ export async function writeText(text: string): Promise<ClipboardWrite> {
 
 /**
  * readText() first: it is several times faster than read() on a large text. It gives '' both for
- * an empty text and for a clipboard without text, so only then does read() tell the two apart.
- * Never throws: a read the browser will not allow (its permission denied) fails with
- * NotAllowedError.
+ * an empty text and for a clipboard without text, so only then does read() tell the two apart;
+ * an answer that is no text at all (undefined) is a clipboard without text. Never throws: a read
+ * the browser will not allow (its permission denied) fails with NotAllowedError.
  */
 export async function readText(): Promise<ClipboardRead> {
   try {
-    const text = await navigator.clipboard.readText();
+    const text: unknown = await navigator.clipboard.readText();
+    if (typeof text !== 'string') {
+      return { kind: 'noText' };
+    }
     if (text !== '') {
       return { kind: 'text', text };
     }

@@ -13,9 +13,26 @@ declare global {
 }
 
 const listeners = new Set<SharedTextListener>();
+
+// The share of the start address, taken out of it (and out of the history), as a phone's intent
+// is used up: a reload must not share it again, over what the user has typed since.
+function takeSharedFromAddress(): string | undefined {
+  if (typeof location === 'undefined') {
+    return undefined;
+  }
+  const query = new URLSearchParams(location.search);
+  const text = query.get('share');
+  if (text === null) {
+    return undefined;
+  }
+  query.delete('share');
+  const rest = query.size > 0 ? `?${query}` : '';
+  history.replaceState(history.state, '', `${location.pathname}${rest}${location.hash}`);
+  return text || undefined;
+}
+
 // Held until the app listens, as a phone holds the intent or the App Group's text.
-let held: string | undefined =
-  new URLSearchParams(globalThis.location?.search).get('share') || undefined;
+let held: string | undefined = takeSharedFromAddress();
 
 function share(text: string): void {
   if (text === '') {

@@ -5,6 +5,7 @@ import { showToast } from '@/platform/toast';
 import { settle } from '@test/async';
 import { fakeCrashlytics } from '@test/fakeFirebase';
 import { fakeQuickCrypto } from '@test/fakeQuickCrypto';
+import { fakeShownToast } from '@test/fakeToast';
 
 import { type InLockedForm, LockedReveal, type PassphraseAsked } from './LockedReveal';
 import { revealSentences, type RevealSource } from './outcomeMessages';
@@ -69,13 +70,13 @@ describe('a reveal of a locked text', () => {
 
   it('takes away the toast of an earlier press as the dialog comes up', async () => {
     const made = makeReveal();
-    const hide = jest.fn();
-    made.showToast.mockReturnValueOnce(hide);
+    const earlier = fakeShownToast();
+    made.showToast.mockReturnValueOnce(earlier);
     made.toast.show('Message hidden and copied to Clipboard successfully');
 
     revealInto(made);
 
-    expect(hide).toHaveBeenCalledTimes(1);
+    expect(earlier.hide).toHaveBeenCalledTimes(1);
   });
 
   it.each<[RevealSource, string]>([

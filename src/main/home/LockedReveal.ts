@@ -89,7 +89,7 @@ export class LockedReveal {
       this.toast.show(translate('This message could not be opened'));
       return false;
     }
-    this.fields.show(text, message, 'withPassphrase');
+    this.fields.showOpened(text, message, passphrase);
     this.toast.show(translate(told.shown));
     return true;
   }

@@ -5,6 +5,7 @@ import { fakeClipboard } from '@test/fakeClipboard';
 import { fakeCrashlytics } from '@test/fakeFirebase';
 import { fieldTexts, mainHomePageStates, revealSources } from '@test/mainHomePageFacilities';
 
+import type { _MainHomePageState } from './MainHomePageState';
 import { revealSentences } from './outcomeMessages';
 
 // Each key derivation is the full scrypt: up to a second on a busy machine.
@@ -104,6 +105,38 @@ describe('a reveal of a locked text', () => {
       expect(state.revealed.value).toBeUndefined();
     },
   );
+
+  async function opened() {
+    const { state } = makeState();
+    await state.receiveSharedText(carrier);
+    const { prompt } = state.passphraseAsked.value!;
+    prompt.passphraseController.edited(passphrase);
+    await prompt.submit();
+    return state;
+  }
+
+  it('offers the passphrase for the reply, and fills it in only when asked', async () => {
+    const state = await opened();
+    expect(state.passphraseController.text).toBe('');
+
+    state.lockReplyWithSamePassphrase();
+
+    expect(state.passphraseController.text).toBe(passphrase);
+    expect(state.openedWith.value).toBeUndefined();
+  });
+
+  it.each<[string, (state: _MainHomePageState) => unknown]>([
+    ['the message is edited', (state) => state.hiddenController.edited(`${secret}!`)],
+    ['another text is revealed', (state) => state.receiveSharedText('Just text')],
+  ])('offers nothing once %s', async (_case, change) => {
+    const state = await opened();
+
+    await change(state);
+    state.lockReplyWithSamePassphrase();
+
+    expect(state.openedWith.value).toBeUndefined();
+    expect(state.passphraseController.text).toBe('');
+  });
 });
 
 describe('a reveal of a damaged locked text', () => {

@@ -6,6 +6,7 @@ import { marks } from '@test/codecCases';
 import { fakeClipboard } from '@test/fakeClipboard';
 import { fieldTexts, mainHomePageStates, revealSources } from '@test/mainHomePageFacilities';
 
+import type { _MainHomePageState } from './MainHomePageState';
 import { revealSentences } from './outcomeMessages';
 
 const makeState = mainHomePageStates();
@@ -134,6 +135,42 @@ describe('a shared text', () => {
     await expect(state.receiveSharedText(damaged)).rejects.toThrow();
     expect(state.visibleController.text).toBe(damaged);
   });
+
+  // A revealed message belongs to the text it came from; what the user typed is theirs.
+  it.each<[string, (state: _MainHomePageState) => Promise<void>, string]>([
+    [
+      'a revealed message',
+      (state) => state.receiveSharedText(encodeMessage('Hi', 'the first secret')),
+      '',
+    ],
+    [
+      'a typed message',
+      async (state) => state.hiddenController.edited('the first secret'),
+      'the first secret',
+    ],
+  ])(
+    'that is damaged, after %s, leaves the hidden field as it belongs',
+    async (_case, before, expected) => {
+      const { state, showToast } = makeState();
+      await before(state);
+      showToast.mockClear();
+
+      await expect(state.receiveSharedText(`x${marks('011000010')}`)).rejects.toThrow();
+
+      expect(state.hiddenController.text).toBe(expected);
+      expect(showToast.mock.calls).toEqual([[revealSentences.share.damaged, 'short']]);
+    },
+  );
+});
+
+it('a damaged paste leaves a revealed message where it was', async () => {
+  const { state } = makeState();
+  await state.receiveSharedText(encodeMessage('Hi', 'the first secret'));
+  fakeClipboard.set(`x${marks('011000010')}`);
+
+  await expect(state.pasteAndShowMessage()).rejects.toThrow();
+
+  expect(fieldTexts(state)).toEqual(['Hi', 'the first secret']);
 });
 
 it('reveals what a hide copied', async () => {

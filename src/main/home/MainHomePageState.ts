@@ -75,6 +75,8 @@ export class _MainHomePageState {
   private readonly fields = new RevealedFields(this.visibleController, this.hiddenController);
   /** Held while the hidden field holds the message a reveal showed, until the field changes. */
   readonly revealed = this.fields.revealed;
+  /** The passphrase that opened the message in the hidden field, offered for the reply. */
+  readonly openedWith = this.fields.openedWith;
   private readonly toast = new OutcomeToast();
   private readonly usage = new UsageTurn();
   private readonly reveal = new Reveal(this.toast, this.fields);
@@ -106,6 +108,7 @@ export class _MainHomePageState {
     this.usage.dispose();
     this.toast.clear();
     this.passphraseAsked.clear();
+    this.openedWith.clear();
   }
 
   async hideMessageAndCopy(): Promise<void> {
@@ -148,6 +151,7 @@ export class _MainHomePageState {
     // The hidden field's copy icon, there for a revealed message, would put the secret in plain
     // text over the combined text just copied.
     this.revealed.clear();
+    this.openedWith.clear();
     this.tellCopy(written, translate('Message hidden and copied to Clipboard successfully'));
   }
 
@@ -219,14 +223,27 @@ export class _MainHomePageState {
    * there, as the marks line's action does: the fields are replaced as by a paste, and a locked
    * text whose dialog is cancelled, or a damaged one, stays there to try again. A text without
    * marks waits there for a message to hide, and takes no usage turn: nothing was revealed, and
-   * the hide that follows takes its own.
+   * the hide that follows takes its own. A message revealed from the text before goes with it.
    */
   async receiveSharedText(text: string): Promise<void> {
+    this.fields.dropRevealed();
     this.visibleController.setText(text);
     if (hasRunOfMarks(text)) {
       void this._incrementUsageCounter();
     }
     this.reveal.text(text, 'share');
+  }
+
+  /**
+   * Fills the passphrase field with the passphrase that opened the message, so that the reply is
+   * locked as the message was; only at the user's word, and only while the message stands.
+   */
+  lockReplyWithSamePassphrase(): void {
+    const passphrase = this.openedWith.value;
+    if (passphrase !== undefined) {
+      this.passphraseController.setText(passphrase);
+      this.openedWith.clear();
+    }
   }
 
   /** The page push is not waited for; the dialog is, until it is drawn. */

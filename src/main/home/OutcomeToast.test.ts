@@ -1,9 +1,8 @@
-import { showToast, toastShownMs } from '@/platform/toast';
+import { showToast } from '@/platform/toast';
 import { fakeAds } from '@test/fakeAds';
+import { fakeShownToast } from '@test/fakeToast';
 
 import { OutcomeToast } from './OutcomeToast';
-
-const shortToastMs = toastShownMs.short;
 
 // The stated bound: an outcome waits no longer than a minute behind an ad.
 const longestWaitMs = 60_000;
@@ -37,31 +36,43 @@ describe('OutcomeToast', () => {
     expect(shown()).toEqual([['Done', 'short']]);
   });
 
-  it('takes away a toast that an ad came up over and shows it afresh', async () => {
-    const { toast, ad, shown } = setUp();
-    const hide = jest.fn();
-    jest.mocked(showToast).mockReturnValueOnce(hide);
-    toast.show('Done');
-    jest.advanceTimersByTime(shortToastMs - 1);
-    await ad.show();
-    expect(hide).toHaveBeenCalledTimes(1);
-    jest.advanceTimersByTime(5_000);
+  // However long a busy frame holds it back from the screen, or it stays there: only its own
+  // time, counted from when it was drawn, ends it.
+  it.each([
+    ['still on its way to the screen', 0],
+    ['a minute after it was asked for', 60_000],
+  ])(
+    'takes away a toast not yet gone, %s, that an ad came up over, and shows it afresh',
+    async (_case, later) => {
+      const { toast, ad, shown } = setUp();
+      const first = fakeShownToast();
+      jest.mocked(showToast).mockReturnValueOnce(first);
+      toast.show('Done');
+      jest.advanceTimersByTime(later);
+      await ad.show();
+      expect(first.hide).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(5_000);
 
-    ad.emit({ type: 'closed' });
-    expect(shown()).toEqual([
-      ['Done', 'short'],
-      ['Done', 'short'],
-    ]);
-  });
+      ad.emit({ type: 'closed' });
+      expect(shown()).toEqual([
+        ['Done', 'short'],
+        ['Done', 'short'],
+      ]);
+    },
+  );
 
   it('leaves alone a toast that was gone before the ad came up', async () => {
     const { toast, ad, shown } = setUp();
+    const first = fakeShownToast();
+    jest.mocked(showToast).mockReturnValueOnce(first);
     toast.show('Done');
-    jest.advanceTimersByTime(shortToastMs);
+    first.timeUp();
+    await first.gone;
     await ad.show();
 
     ad.emit({ type: 'closed' });
     expect(shown()).toEqual([['Done', 'short']]);
+    expect(first.hide).not.toHaveBeenCalled();
   });
 
   it('shows at once when the ad fails to come up', async () => {
@@ -95,15 +106,19 @@ describe('OutcomeToast', () => {
     expect(shown()).toHaveLength(1);
   });
 
-  it('takes the toast of an outcome away for the next one', () => {
-    const { toast, shown } = setUp();
-    const hide = jest.fn();
-    jest.mocked(showToast).mockReturnValueOnce(hide);
+  it('takes the toast of an outcome away for the next one, whose toast the first one’s end leaves alone', async () => {
+    const { toast, ad, shown } = setUp();
+    const first = fakeShownToast();
+    jest.mocked(showToast).mockReturnValueOnce(first);
     toast.show('First');
     toast.show('Second');
+    expect(first.hide).toHaveBeenCalledTimes(1);
 
-    expect(hide).toHaveBeenCalledTimes(1);
-    expect(shown().map(([message]) => message)).toEqual(['First', 'Second']);
+    first.timeUp();
+    await first.gone;
+    await ad.show();
+    ad.emit({ type: 'closed' });
+    expect(shown().map(([message]) => message)).toEqual(['First', 'Second', 'Second']);
   });
 
   it('shows only the newest of two outcomes that waited', async () => {
@@ -129,26 +144,13 @@ describe('OutcomeToast', () => {
 
   it('takes away the toast on screen when cleared, and shows the next outcome', () => {
     const { toast, shown } = setUp();
-    const hide = jest.fn();
-    jest.mocked(showToast).mockReturnValueOnce(hide);
+    const first = fakeShownToast();
+    jest.mocked(showToast).mockReturnValueOnce(first);
     toast.show('First');
     toast.clear();
-    expect(hide).toHaveBeenCalledTimes(1);
+    expect(first.hide).toHaveBeenCalledTimes(1);
 
     toast.show('Second');
     expect(shown().map(([message]) => message)).toEqual(['First', 'Second']);
-  });
-
-  it('keeps a long toast on screen for its length before an ad may take it away', async () => {
-    const { toast, ad, shown } = setUp();
-    toast.show('Allow it in Settings', 'long');
-    jest.advanceTimersByTime(toastShownMs.long - 1);
-    await ad.show();
-
-    ad.emit({ type: 'closed' });
-    expect(shown()).toEqual([
-      ['Allow it in Settings', 'long'],
-      ['Allow it in Settings', 'long'],
-    ]);
   });
 });

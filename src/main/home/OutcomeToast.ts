@@ -1,5 +1,5 @@
 import { fullScreenAdCovers, onFullScreenAdCoverChange } from '@/platform/ads';
-import { showToast, type ToastLength, toastShownMs } from '@/platform/toast';
+import { type ShownToast, showToast, type ToastLength } from '@/platform/toast';
 
 // The longest an outcome waits behind a full-screen ad. A real ad is closed within it (a rewarded
 // video runs up to about 30 s); an ad whose close is never reported must not hold the outcome
@@ -10,13 +10,14 @@ const longestAdWaitMs = 60_000;
  * The short toast that tells the outcome of a press, never lost under the full-screen ad the same
  * press may bring up. On a phone that ad is an activity or view controller of its own, drawn above
  * the app's toasts, and it comes up a moment after the press: a toast due while an ad covers the
- * app waits for the ad to go, and a toast still on screen when an ad comes up is taken away and
- * shown afresh once the ad has gone. The newest outcome replaces the one before.
+ * app waits for the ad to go, and a toast not yet gone when an ad comes up (on screen, or still on
+ * its way there through a busy frame) is taken away and shown afresh once the ad has gone. The
+ * newest outcome replaces the one before.
  */
 export class OutcomeToast {
   private message: string | undefined;
   private length: ToastLength = 'short';
-  private hide: (() => void) | undefined;
+  private shown: ShownToast | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopWatching: (() => void) | undefined;
 
@@ -44,20 +45,29 @@ export class OutcomeToast {
     this.message = undefined;
   }
 
+  // The toast's time counts from when it is on screen; the outcome is told once it is gone.
   private display(): void {
     this.takeAway();
-    this.hide = showToast(this.message!, this.length);
-    this.restartTimer(toastShownMs[this.length], () => this.clear());
+    clearTimeout(this.timer);
+    const shown = showToast(this.message!, this.length);
+    this.shown = shown;
+    void shown.gone.then(() => {
+      if (this.shown === shown) {
+        this.shown = undefined;
+        this.clear();
+      }
+    });
   }
 
   private wait(): void {
     this.takeAway();
-    this.restartTimer(longestAdWaitMs, () => this.display());
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.display(), longestAdWaitMs);
   }
 
-  // Watched only while a message is held: either its toast is on screen, or it waits.
+  // Watched only while a message is held: either its toast is shown, or it waits.
   private coverChanged(): void {
-    const onScreen = this.hide !== undefined;
+    const onScreen = this.shown !== undefined;
     if (fullScreenAdCovers()) {
       if (onScreen) {
         this.wait();
@@ -68,12 +78,7 @@ export class OutcomeToast {
   }
 
   private takeAway(): void {
-    this.hide?.();
-    this.hide = undefined;
-  }
-
-  private restartTimer(ms: number, then: () => void): void {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(then, ms);
+    this.shown?.hide();
+    this.shown = undefined;
   }
 }

@@ -73,7 +73,7 @@ export class Reveal {
       this.locked.ask(text, locked, from);
       return;
     }
-    this.fields.show(text, message, 'plain');
+    this.fields.show(text, message);
     // A whole byte order mark decodes to nothing.
     if (message.length === 0) {
       this.tellNothing(from);

@@ -5,6 +5,7 @@ import RootSiblings from 'react-native-root-siblings';
 import { ModalLayer } from '@/platform/preview/ModalLayer.web';
 import { previewSetting } from '@/platform/preview/previewSetting.web';
 
+import { ShowcaseBanner, showcaseLook } from './ShowcaseBanner.web';
 import { recordTestAd } from './testAdRecords.web';
 import { consent } from './testConsent.web';
 import type {
@@ -151,7 +152,7 @@ class TestFullScreenAd implements FullScreenAd {
 
   private finishLoad(): void {
     // The service fills no request without an ad unit.
-    if (this.unitId === '') {
+    if (this.unitId === '' || showcaseLook()) {
       this.phase = 'idle';
       this.note('failedToLoad');
       this.emit({ type: 'failedToLoad', errorCode: 'invalid-request' });
@@ -199,6 +200,9 @@ export function BannerAdView({ unitId, size }: BannerAdViewProps) {
   // Without consent or an ad unit the service fills nothing, and the banner takes no room.
   if (!allowed || unitId === '') {
     return null;
+  }
+  if (showcaseLook()) {
+    return <ShowcaseBanner size={size} />;
   }
   const { width, height } = bannerSizes[size];
   // Its size is the service's, whatever the font scale; an ad view clips what does not fit.

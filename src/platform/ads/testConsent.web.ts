@@ -10,22 +10,26 @@ import { askTestConsent, askTestTracking } from './testConsentPrompts.web';
 // browser test says otherwise before the app starts: localStorage[consentFormSetting] =
 // 'required' shows the test consent form until it is answered (the answer is kept, as the
 // platform keeps it), 'fails' makes the form fail to load. localStorage[trackingPromptSetting] =
-// 'ask' shows an iPhone's tracking prompt once consent is given.
+// 'ask' shows an iPhone's tracking prompt once consent is given. The answers are kept under keys
+// of their own, which a test may also set beforehand: one the prompt never gives is no answer.
 const consentFormSetting = 'tessivar.testAds.consentForm';
 const consentForms = ['required', 'fails'] as const;
 const consentAnswerKey = 'tessivar.testAds.consentAnswer';
+const consentAnswers = ['obtained', 'refused'] as const;
 const trackingPromptSetting = 'tessivar.testAds.trackingPrompt';
 const trackingPrompts = ['ask'] as const;
 const trackingAnswerKey = 'tessivar.testAds.trackingAnswer';
+const trackingAnswers = ['authorized', 'denied'] as const;
 
-const answerOf = (key: string) => globalThis.localStorage?.getItem(key) ?? null;
+const consentAnswered = () => previewSetting(consentAnswerKey, consentAnswers) !== undefined;
+const trackingAnswered = () => previewSetting(trackingAnswerKey, trackingAnswers) !== undefined;
 const promptLanguage = () => (deviceLocale()?.startsWith('ar') ? 'ar' : 'en');
 
 function consentAnswer(): ConsentAnswer {
   const required = previewSetting(consentFormSetting, consentForms) !== undefined;
   return {
     // The platform lets ads be requested once the user has chosen, either way.
-    canRequestAds: !required || answerOf(consentAnswerKey) !== null,
+    canRequestAds: !required || consentAnswered(),
     privacyOptionsRequired: required,
   };
 }
@@ -47,17 +51,12 @@ export const consent = createAdConsent({
     if (form === 'fails') {
       throw new Error('The test consent form could not be loaded');
     }
-    return form === 'required' && answerOf(consentAnswerKey) === null
-      ? showTestConsentForm()
-      : consentAnswer();
+    return form === 'required' && !consentAnswered() ? showTestConsentForm() : consentAnswer();
   },
   lastAnswer: async () => consentAnswer(),
   showPrivacyOptions: showTestConsentForm,
   async askForTracking() {
-    if (
-      previewSetting(trackingPromptSetting, trackingPrompts) === 'ask' &&
-      answerOf(trackingAnswerKey) === null
-    ) {
+    if (previewSetting(trackingPromptSetting, trackingPrompts) === 'ask' && !trackingAnswered()) {
       recordTestAd({ ad: 'service', action: 'trackingPrompt' });
       const answer = await askTestTracking(promptLanguage());
       recordTestAd({ ad: 'service', action: 'tracking', detail: answer });

@@ -7,6 +7,9 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 // insets.
 const insetsSetting = 'tessivar.safeAreaInsets';
 const edges = ['top', 'right', 'bottom', 'left'] as const;
+// More than any phone's bar or cut-out (a status bar of 24 to 59, a navigation bar of up to 48),
+// and still little enough to leave the page on screen.
+const largestInset = 100;
 
 function parsedInsets(text: string): EdgeInsets | undefined {
   let given: unknown;
@@ -21,7 +24,7 @@ function parsedInsets(text: string): EdgeInsets | undefined {
   const insets: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
   for (const edge of edges) {
     const value = (given as Record<string, unknown>)[edge] ?? 0;
-    if (typeof value !== 'number' || !(value >= 0)) {
+    if (typeof value !== 'number' || !(value >= 0 && value <= largestInset)) {
       return undefined;
     }
     insets[edge] = value;
@@ -37,7 +40,7 @@ function simulatedInsets(): EdgeInsets | undefined {
   const insets = parsedInsets(stored);
   if (!insets) {
     console.warn(
-      `${insetsSetting} holds no insets (such as {"top":24,"bottom":48}); none are played`,
+      `${insetsSetting} holds no insets of 0 to ${largestInset} (such as {"top":24,"bottom":48}); none are played`,
     );
   }
   return insets;

@@ -15,6 +15,7 @@ import type { RevealSource } from '@/main/home/outcomeMessages';
 import { Settings } from '@/settings';
 
 import { ActionButton } from './ActionButton';
+import { JoinerLine } from './JoinerLine';
 import { MarksLine } from './MarksLine';
 import { SizeLine } from './SizeLine';
 import { UnlockedLine } from './UnlockedLine';
@@ -62,6 +63,7 @@ export function MainTab({ state, revealStarters }: Props) {
             )
           }
         />
+        <JoinerLine controller={state.visibleController} />
         <MarksLine
           controller={state.visibleController}
           onShow={() => void state.revealVisibleText()}
@@ -85,7 +87,11 @@ export function MainTab({ state, revealStarters }: Props) {
             )
           }
         />
-        <UnlockedLine revealed={revealed} />
+        <UnlockedLine
+          revealed={revealed}
+          openedWith={state.openedWith}
+          onLockReply={() => state.lockReplyWithSamePassphrase()}
+        />
         <SizeLine
           visible={state.visibleController}
           hidden={state.hiddenController}
@@ -95,6 +101,7 @@ export function MainTab({ state, revealStarters }: Props) {
       <PassphraseField
         controller={state.passphraseController}
         label={translate('Passphrase (optional)')}
+        clearLabel={translate('Clear the passphrase')}
       />
       <ActionButton
         icon="disabled-visible"

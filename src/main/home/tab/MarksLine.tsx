@@ -1,14 +1,13 @@
 import type { RefObject } from 'react';
-import { StyleSheet, View, type ViewInstance } from 'react-native';
-import { Button } from 'react-native-paper';
+import { View, type ViewInstance } from 'react-native';
 
 import { hasRunOfMarks } from '@/codec';
 import type { TextController } from '@/lib/store/TextController';
 import { useControllerText } from '@/lib/store/useControllerText';
-import { directedText, firstStrongDirection } from '@/lib/textDirection';
 import { translate } from '@/localization';
 
 import { HelperLine } from './HelperLine';
+import { LineAction } from './LineAction';
 
 type Props = {
   controller: TextController;
@@ -27,33 +26,18 @@ type Props = {
 export function MarksLine({ controller, onShow, showRef }: Props) {
   const marked = hasRunOfMarks(useControllerText(controller));
   const line = translate('This text already contains invisible characters');
-  const action = translate('Show the hidden message');
-  // At the side the line starts from, with the line's direction.
-  const direction = firstStrongDirection(line);
   return (
     <View aria-live="polite">
       {marked ? (
         <>
           <HelperLine text={line} />
-          <Button
-            mode="text"
+          <LineAction
+            label={translate('Show the hidden message')}
             onPress={onShow}
-            // Paper types the ref by React Native's older class types; it is the same host element.
-            touchableRef={showRef as unknown as RefObject<View>}
-            style={direction === 'rtl' ? styles.end : styles.start}
-            contentStyle={styles.touchArea}
-            labelStyle={directedText(direction)}
-          >
-            {action}
-          </Button>
+            pressableRef={showRef}
+          />
         </>
       ) : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  start: { alignSelf: 'flex-start' },
-  end: { alignSelf: 'flex-end' },
-  touchArea: { minHeight: 48 },
-});

@@ -1,14 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Colors } from '@/constants/theme';
 import { TextController } from '@/lib/store/TextController';
 import { liveRegionOf } from '@test/liveRegion';
 
 import { SizeLine } from './SizeLine';
 
-const warning = 'Longer than many chat apps accept';
+const fitsAll = 'Fits an X post, a single SMS, Discord and Telegram';
 
 async function renderLine() {
   const visible = new TextController();
@@ -22,26 +20,47 @@ async function renderLine() {
   return { visible, hidden, passphrase };
 }
 
-const colourOf = (text: string | RegExp) =>
-  StyleSheet.flatten(screen.getByText(text).props.style).color;
+const sizeLine = () => screen.queryByText(/invisible characters/);
 
 describe('SizeLine', () => {
   it('follows both texts, typed or set by a reveal, and is gone while the hidden one is empty', async () => {
     const { visible, hidden } = await renderLine();
-    expect(screen.queryByText(/invisible characters/)).toBeNull();
+    expect(sizeLine()).toBeNull();
 
     await act(() => visible.edited('Hello there'));
-    expect(screen.queryByText(/invisible characters/)).toBeNull();
+    expect(sizeLine()).toBeNull();
     await act(() => hidden.edited('abc'));
     expect(screen.getByText('Adds 24 invisible characters · 35 in all')).toBeOnTheScreen();
+    expect(screen.getByText(fitsAll)).toBeOnTheScreen();
 
     // Two bytes for the Arabic letter, four for the emoji.
     await act(() => hidden.setText('س😀'));
     expect(screen.getByText('Adds 48 invisible characters · 59 in all')).toBeOnTheScreen();
-    expect(colourOf(/invisible characters/)).toBe(Colors.helper);
 
     await act(() => hidden.edited(''));
-    expect(screen.queryByText(/invisible characters/)).toBeNull();
+    expect(sizeLine()).toBeNull();
+    expect(screen.queryByText(fitsAll)).toBeNull();
+  });
+
+  it('names the places the text misses with their counts, announcing only the places', async () => {
+    const { visible, hidden } = await renderLine();
+    await act(() => visible.edited('See you tomorrow!'));
+    await act(() => hidden.edited('x'.repeat(8)));
+    expect(screen.getByText('Too long for: a single SMS')).toBeOnTheScreen();
+    expect(screen.getByText('SMS: 2 parts')).toBeOnTheScreen();
+    expect(liveRegionOf(screen.getByText('Too long for: a single SMS'))).toBe('polite');
+    expect(liveRegionOf(screen.getByText('SMS: 2 parts'))).toBeUndefined();
+
+    // More parts, the same places: the announced line stays as it was.
+    await act(() => hidden.edited('x'.repeat(20)));
+    expect(screen.getByText('SMS: 3 parts')).toBeOnTheScreen();
+    expect(screen.getByText('Too long for: a single SMS')).toBeOnTheScreen();
+
+    await act(() => hidden.edited('x'.repeat(300)));
+    expect(screen.getByText('Too long for: an X post, a single SMS, Discord')).toBeOnTheScreen();
+    expect(
+      screen.getByText(/^X: [\d,]+\/280 · SMS: 37 parts · Discord: 2,417\/2,000$/),
+    ).toBeOnTheScreen();
   });
 
   it('counts the marks of the locked form while a passphrase is typed', async () => {
@@ -52,24 +71,19 @@ describe('SizeLine', () => {
     // The sign, version and colon (6 bytes), then base64 of 47 + 3 + 16 bytes (88): 94 bytes.
     await act(() => passphrase.edited('p'));
     expect(screen.getByText('Adds 752 invisible characters · 763 in all')).toBeOnTheScreen();
+    expect(screen.getByText('Too long for: an X post, a single SMS')).toBeOnTheScreen();
+    expect(screen.getByText('X: over 280 · SMS: 12 parts')).toBeOnTheScreen();
 
     await act(() => passphrase.edited(''));
     expect(screen.getByText('Adds 24 invisible characters · 35 in all')).toBeOnTheScreen();
+    expect(screen.getByText(fitsAll)).toBeOnTheScreen();
   });
 
-  it('warns past 4,096 in all, announcing only the warning', async () => {
+  it('claims nothing for a visible text with U+200C, which cannot carry marks', async () => {
     const { visible, hidden } = await renderLine();
-    await act(() => hidden.edited('x'.repeat(511)));
-    await act(() => visible.edited('12345678'));
-    expect(screen.getByText('Adds 4,088 invisible characters · 4,096 in all')).toBeOnTheScreen();
-    expect(screen.queryByText(warning)).toBeNull();
-
-    await act(() => visible.edited('123456789'));
-    expect(screen.getByText('Adds 4,088 invisible characters · 4,097 in all')).toBeOnTheScreen();
-    expect(colourOf(/invisible characters/)).toBe(Colors.warning);
-    expect(colourOf(warning)).toBe(Colors.warning);
-
-    expect(liveRegionOf(screen.getByText(warning))).toBe('polite');
-    expect(liveRegionOf(screen.getByText(/invisible characters/))).toBeUndefined();
+    await act(() => hidden.edited('abc'));
+    await act(() => visible.edited('من می\u200Cخواهم بروم'));
+    expect(sizeLine()).toBeNull();
+    expect(screen.queryByText(/fits|Too long/i)).toBeNull();
   });
 });

@@ -3,48 +3,47 @@ import { View } from 'react-native';
 
 import type { TextController } from '@/lib/store/TextController';
 import { useControllerText } from '@/lib/store/useControllerText';
-import { Utf8Counter } from '@/lib/Utf8Counter';
 import { translate } from '@/localization';
 import { fillCounts } from '@/localization/counts';
 import { lockedLength } from '@/lock';
 
-import { combinedSize } from './combinedSize';
+import { FitCounter } from './FitCounter';
+import { countsOf, verdictOf } from './fitText';
 import { HelperLine } from './HelperLine';
+import { holdsNonJoiner } from './nonJoiner';
 
 type Props = { visible: TextController; hidden: TextController; passphrase: TextController };
 
 /**
- * How long the hidden text makes the combined one, under the hidden field while it holds text.
- * The sizes change at every keystroke and are not announced; only the warning is, once, when the
- * total passes the limit: its region stays mounted so that screen readers notice it appear.
+ * How long the hidden text makes the combined one, and where that fits, under the hidden field
+ * while it holds text. The sizes and counts change at every keystroke and are not announced; the
+ * places it does not fit are, when they change: their region stays mounted so that screen
+ * readers notice. A visible text with U+200C carries no marks, and gets no line here.
  */
 export function SizeLine({ visible, hidden, passphrase }: Props) {
   const visibleText = useControllerText(visible);
   const hiddenText = useControllerText(hidden);
   const locked = useControllerText(passphrase) !== '';
-  // Counts again only what changed since the last text, so a keystroke in a megabyte stays cheap.
-  const [counter] = useState(() => new Utf8Counter());
-  const hiddenBytes = counter.count(hiddenText);
-  // With a passphrase a hide puts the locked form's marks in, whose length the lock tells.
-  const size = combinedSize(visibleText.length, locked ? lockedLength(hiddenBytes) : hiddenBytes);
-  const shown = hiddenText !== '';
-  const tooLong = shown && size.tooLong;
+  const [counter] = useState(() => new FitCounter());
+  const shown = hiddenText !== '' && !holdsNonJoiner(visibleText);
+  const fit = shown
+    ? counter.count(visibleText, hiddenText, locked ? lockedLength : undefined)
+    : null;
+  const missing = fit !== null && fit.misses.length > 0;
   return (
     <View>
-      {shown ? (
+      {fit ? (
         <HelperLine
-          warning={tooLong}
           text={fillCounts(translate('Adds {marks} invisible characters · {total} in all'), {
-            marks: size.marks,
-            total: size.total,
+            marks: fit.size.marks,
+            total: fit.size.total,
           })}
         />
       ) : null}
       <View aria-live="polite">
-        {tooLong ? (
-          <HelperLine warning text={translate('Longer than many chat apps accept')} />
-        ) : null}
+        {fit ? <HelperLine warning={missing} text={verdictOf(fit.misses)} /> : null}
       </View>
+      {missing ? <HelperLine warning text={countsOf(fit.misses)} /> : null}
     </View>
   );
 }

@@ -1,7 +1,18 @@
 import { encodeMessage } from '@/codec';
 import { encodeUtf8 } from '@/lib/utf8';
 
-import { chatLengthLimit, combinedSize } from './combinedSize';
+import { combinedSize } from './combinedSize';
+
+const countOf = (hidden: string) => {
+  const bytes = encodeUtf8(hidden);
+  return {
+    bytes: bytes.length,
+    ones: bytes.reduce((sum, b) => sum + b.toString(2).split('1').length - 1, 0),
+  };
+};
+// X: 1 for each U+200B, 2 for each U+2060.
+const marksWeight = (text: string) =>
+  text.split('\u200B').length - 1 + 2 * (text.split('\u2060').length - 1);
 
 describe('combinedSize', () => {
   it.each([
@@ -10,18 +21,12 @@ describe('combinedSize', () => {
     ['an emoji secret', 'Hi 🙂', '😀👩‍💻'],
     ['a lone surrogate, sent as U+FFFD', 'Hi', 'a\uD83D'],
     ['an empty visible text', '', 'x'],
-  ])('tells the length that a hide gives for %s', (_, visible, hidden) => {
-    const size = combinedSize(visible.length, encodeUtf8(hidden).length);
-    expect(size.total).toBe(encodeMessage(visible, hidden).length);
+  ])('tells the length and the marks’ weight that a hide gives for %s', (_, visible, hidden) => {
+    const size = combinedSize(visible.length, countOf(hidden));
+    const combined = encodeMessage(visible, hidden);
+    expect(size.total).toBe(combined.length);
     expect(size.marks).toBe(size.total - visible.length);
-  });
-
-  // 511 bytes give 4,088 marks.
-  it.each([
-    [chatLengthLimit - 1, false],
-    [chatLengthLimit, false],
-    [chatLengthLimit + 1, true],
-  ])('finds a total of %i too long: %s', (total, tooLong) => {
-    expect(combinedSize(total - 4088, 511)).toEqual({ marks: 4088, total, tooLong });
+    const weight = marksWeight(combined);
+    expect(size.markWeight).toEqual({ min: weight, max: weight });
   });
 });
