@@ -6,7 +6,7 @@ import { DefaultTheme, PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from '@/components/DialogHost';
 import { ErrorDisplay } from '@/components/ErrorDisplay';
-import { PaperIcon } from '@/components/PaperIcon';
+import type { PaperIconProps } from '@/components/PaperIcon';
 import { lazyModule } from '@/lib/lazyModule';
 import { languageTag, localeDirection, translate, TranslationCatalogue } from '@/localization';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -26,7 +26,13 @@ const laterPages = lazyModule(() => import('./laterPages'));
 
 const appTitle = 'Tessivar';
 
-const paperSettings = { icon: PaperIcon };
+// Paper draws icons on the later pages only (the splash has none).
+const paperSettings = {
+  icon: (props: PaperIconProps) => {
+    const { PaperIcon } = laterPages.get();
+    return <PaperIcon {...props} />;
+  },
+};
 
 /**
  * Rebuilt whenever the catalogue changes, so every screen on display is drawn again in the new
