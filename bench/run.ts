@@ -1,8 +1,8 @@
-// `npm run bench`: the passphrase lock's time, the codec's speed on Node and on Hermes side by
-// side, the search for the marks' position, the size line's cost per keystroke, the search for a
-// run of marks, then the main page's latency in Chromium and its longest task while a key is
-// derived. `npm run bench -- lock` (or codec, marks, sizeLine, markRun, ui, lockTasks) runs one
-// part.
+// `npm run bench`: the phones' bytecode, the passphrase lock's time, the codec's speed on Node and
+// on Hermes side by side, the search for the marks' position, the size line's cost per keystroke,
+// the search for a run of marks, then the main page's latency in Chromium, the start, and the
+// longest task while a key is derived. `npm run bench -- lock` (or bundle, codec, marks, sizeLine,
+// markRun, ui, startup, lockTasks) runs one part.
 // Timings on a shared machine are noisy: repeat a run before trusting a difference.
 import { buildSync } from 'esbuild';
 import { gzipSync } from 'node:zlib';
