@@ -152,6 +152,17 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: restrictedImports(appModules),
+    rules: {
+      ...restrictedImports(appModules),
+      // metro.config.js leaves out the TCF decoder that these two need.
+      'no-restricted-properties': [
+        'error',
+        ...['getTCModel', 'getUserChoices'].map((property) => ({
+          object: 'AdsConsent',
+          property,
+          message: 'The bundle leaves out @iabtcf/core, which this decodes with (metro.config.js).',
+        })),
+      ],
+    },
   },
 ]);

@@ -32,6 +32,13 @@ const paperIconFallbacks = [
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 
+// The ads library decodes the consent's TCF string with @iabtcf/core for two calls only,
+// AdsConsent.getTCModel and getUserChoices, which the app never makes (lint says so): it gathers
+// consent and shows the privacy options, and the SDK reads the string itself. Left out, that
+// is 57 kB less phone bytecode.
+const adsRoot =
+  path.dirname(require.resolve('react-native-google-mobile-ads/package.json')) + path.sep;
+
 // react-native-web's animation helper, less a warning meant for phones (scripts/webAnimatedHelper.js).
 const animatedRoot = path.join(
   path.dirname(require.resolve('react-native-web/package.json')),
@@ -42,6 +49,9 @@ const webAnimatedHelper = require.resolve('./scripts/webAnimatedHelper');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const from = context.originModulePath;
   if (paperIconFallbacks.includes(moduleName) && from.startsWith(paperRoot)) {
+    return { type: 'empty' };
+  }
+  if (moduleName === '@iabtcf/core' && from.startsWith(adsRoot)) {
     return { type: 'empty' };
   }
   if (/\/NativeAnimatedHelper$/.test(moduleName) && from.startsWith(animatedRoot)) {

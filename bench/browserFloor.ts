@@ -3,8 +3,8 @@
 import type { Browser } from '@playwright/test';
 
 import { median } from './median';
+import type { Probe } from './pageProbe';
 import { secretOf, type SecretShape } from './secretText';
-import type { UiRow } from './uiLatency';
 import {
   type Bench,
   keystroke,
@@ -15,6 +15,7 @@ import {
   settle,
   shapeName,
   sizeName,
+  VISIBLE_TEXT,
 } from './uiPage';
 
 // What the style of the hidden field's text area does to layout, taken over by a bare one.
@@ -34,42 +35,62 @@ const FIELD_STYLE = [
   'direction',
 ];
 
-// The browser's own floor: a text area styled as the hidden field, alone on a page, given the
-// same text in one write and then typed in. No app can do better than this in the same browser.
+/** Medians of the bare text area: a reveal's text read and written in one step, then a key. */
+export type FloorTimes = { paintedMs: number; keystrokeMs: number };
+
+// The browser's own floor: a text area styled as the hidden field, alone on a page of the
+// preview's origin. It reads the clipboard that a reveal reads (the carrier of the same secret),
+// is given the secret in one write, and is then typed in. No app can do better than this in the
+// same browser.
 export async function bareTextArea(
   browser: Browser,
   url: string,
   secretBytes: number,
   shape: SecretShape,
   samples: number,
-): Promise<UiRow> {
+): Promise<FloorTimes> {
   const app = await openPage(browser, url);
   const style = await app.hidden.evaluate((el, names) => {
     const computed = getComputedStyle(el);
     return names.map((name) => `${name}: ${computed.getPropertyValue(name)}`).join('; ');
   }, FIELD_STYLE);
   await app.page.context().close();
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
   const page = await context.newPage();
-  await page.setContent(`<textarea aria-label="bare" style="${style}"></textarea>`);
+  await page.goto(new URL('metadata.json', url).href);
+  await page.setContent('<textarea aria-label="bare"></textarea>');
   await page.addScriptTag({ content: probeScript() });
   const field = (await page.locator('textarea').elementHandle())!;
+  // Set as a property, not written into the markup: the font list holds quotes.
+  await field.evaluate((el, css) => el.setAttribute('style', css), style);
   const bench: Bench = { page, visible: field, hidden: field };
   const painted: number[] = [];
   const keys: number[] = [];
   for (let s = 0; s < samples; s++) {
     const secret = (s % 2 ? 'B' : 'A') + secretOf(secretBytes - 1, shape);
+    await page.evaluate(
+      ([visible, hidden]) =>
+        navigator.clipboard.writeText(
+          (globalThis as unknown as { benchProbe: Probe }).benchProbe.encode(visible, hidden),
+        ),
+      [VISIBLE_TEXT, secret] as const,
+    );
     await settle(page);
     painted.push(
       await field.evaluate(
         (el, text) =>
           new Promise<number>((resolve) => {
             const start = performance.now();
-            (el as HTMLTextAreaElement).value = text;
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now() - start);
-              channel.port2.postMessage(null);
+            void navigator.clipboard.readText().then(() => {
+              (el as HTMLTextAreaElement).value = text;
+              requestAnimationFrame(() => {
+                const channel = new MessageChannel();
+                channel.port1.onmessage = () => resolve(performance.now() - start);
+                channel.port2.postMessage(null);
+              });
             });
           }),
         secret,
@@ -81,12 +102,5 @@ export async function bareTextArea(
     );
   }
   await context.close();
-  return {
-    action: 'bare text area',
-    secretBytes,
-    shape,
-    paintedMs: median(painted),
-    keystrokeMs: median(keys),
-    samples,
-  };
+  return { paintedMs: median(painted), keystrokeMs: median(keys) };
 }

@@ -1,13 +1,14 @@
-// `npm run bench`: the passphrase lock's time, the codec's speed on Node and on Hermes side by
-// side, the search for the marks' position, the size line's cost per keystroke, the search for a
-// run of marks, then the main page's latency in Chromium and its longest task while a key is
-// derived. `npm run bench -- lock` (or codec, marks, sizeLine, markRun, ui, lockTasks) runs one
-// part.
+// `npm run bench`: the phones' bytecode, the passphrase lock's time, the codec's speed on Node and
+// on Hermes side by side, the search for the marks' position, the size line's cost per keystroke,
+// the search for a run of marks, then the main page's latency in Chromium, the start, and the
+// longest task while a key is derived. `npm run bench -- lock` (or bundle, codec, marks, sizeLine,
+// markRun, ui, startup, lockTasks) runs one part.
 // Timings on a shared machine are noisy: repeat a run before trusting a difference.
 import { buildSync } from 'esbuild';
 import { gzipSync } from 'node:zlib';
 
 import { hermesVersion, runOnHermes } from '../test/hermesBinary';
+import { benchBundle } from './bundleSize';
 import { measureCodec, type SpeedRow } from './codecSpeed';
 import { runEntryOnHermes } from './hermes/run';
 import { benchLock } from './lockSpeed';
@@ -15,6 +16,7 @@ import { benchLockTasks } from './lockTasks';
 import { type MarkPositionRow, measureMarkPosition } from './markPositionSpeed';
 import { type MarkRunRow, measureMarkRuns } from './markRunSpeed';
 import { measureSizeLine, type SizeLineRow } from './sizeLineSpeed';
+import { measureStartup, startupTable } from './startupTime';
 import { measureUi, uiTable } from './uiLatency';
 import { sizeName } from './uiPage';
 
@@ -160,6 +162,10 @@ function markRunTable(node: MarkRunRow[], hermes: MarkRunRow[]): string[] {
 }
 
 const parts: Record<string, () => Promise<void>> = {
+  bundle: async () => {
+    console.log('Phone bytecode\n');
+    console.log((await benchBundle()).join('\n'));
+  },
   lock: async () => {
     console.log('Passphrase lock\n');
     await benchLock();
@@ -190,6 +196,10 @@ const parts: Record<string, () => Promise<void>> = {
   ui: async () => {
     console.log('\nMain page latency in Chromium\n');
     console.log(uiTable(await measureUi()).join('\n'));
+  },
+  startup: async () => {
+    console.log('\nStart-up in Chromium\n');
+    console.log(startupTable(await measureStartup()).join('\n'));
   },
   lockTasks: async () => {
     console.log('\nLongest task in Chromium while a key is derived\n');

@@ -16,6 +16,7 @@ import {
   reveal,
   shapeName,
   sizeName,
+  VISIBLE_TEXT,
 } from './uiPage';
 
 export type UiRow = {
@@ -39,7 +40,6 @@ async function revealRounds(
   withHide: boolean,
 ): Promise<UiRow[]> {
   const bench = await openPage(browser, url);
-  const visibleText = 'Lunch was lovely, see you on Thursday!';
   const secrets = ['A', 'B'].map((first) => first + secretOf(secretBytes - 1, shape));
   const toast: number[] = [];
   const painted: number[] = [];
@@ -47,7 +47,7 @@ async function revealRounds(
   const hides: number[] = [];
   for (let s = 0; s < samples; s++) {
     const secret = secrets[s % 2]!;
-    const { toastMs, paintedMs } = await reveal(bench, visibleText, secret);
+    const { toastMs, paintedMs } = await reveal(bench, VISIBLE_TEXT, secret);
     toast.push(toastMs);
     painted.push(paintedMs);
     keys.push(await keystroke(bench, bench.hidden, secret));
@@ -100,10 +100,36 @@ export function measureUi(): Promise<UiRow[]> {
     rows.push(...(await revealRounds(browser, url, 1 << 20, mixedLines, 1, false)));
     rows.push(...(await revealRounds(browser, url, 4 << 20, oneLine, 1, false)));
     rows.push(await pasteOnce(browser, url, 4 << 20));
-    rows.push(await bareTextArea(browser, url, 1 << 20, lines, 3));
-    rows.push(await bareTextArea(browser, url, 1 << 20, oneLine, 3));
+    for (const shape of [lines, oneLine]) {
+      const [secretBytes, samples] = [1 << 20, 3];
+      const floor = await bareTextArea(browser, url, secretBytes, shape, samples);
+      rows.push({ action: 'bare text area', secretBytes, shape, ...floor, samples });
+    }
     return rows;
   });
+}
+
+// A 1 MiB reveal and its first keystroke beside the bare text area given the same text.
+const FLOOR_LIMIT = 1.3;
+
+function floorLines(rows: UiRow[]): string[] {
+  const lines = [
+    '| 1 MiB, shape | Paste & Show / bare | keystroke / bare | limit | |',
+    '| --- | ---: | ---: | ---: | --- |',
+  ];
+  for (const floor of rows.filter((r) => r.action === 'bare text area')) {
+    const same = (r: UiRow) =>
+      r.secretBytes === floor.secretBytes && shapeName(r.shape) === shapeName(floor.shape);
+    const reveal = rows.find((r) => r.action === 'reveal' && same(r));
+    if (!reveal) continue;
+    const painted = reveal.paintedMs! / floor.paintedMs!;
+    const key = reveal.keystrokeMs! / floor.keystrokeMs!;
+    const verdict = Math.max(painted, key) <= FLOOR_LIMIT ? 'within' : 'OVER';
+    lines.push(
+      `| ${shapeName(floor.shape)} | ${painted.toFixed(2)} | ${key.toFixed(2)} | ${FLOOR_LIMIT} | ${verdict} |`,
+    );
+  }
+  return lines;
 }
 
 export function uiTable(rows: UiRow[]): string[] {
@@ -115,10 +141,13 @@ export function uiTable(rows: UiRow[]): string[] {
         `| ${r.action} | ${sizeName(r.secretBytes)} | ${shapeName(r.shape)} | ${ms(r.toastMs)} | ${ms(r.paintedMs)} | ${ms(r.keystrokeMs)} | ${r.samples} |`,
     ),
     '',
+    ...floorLines(rows),
+    '',
     'Medians, from the input event to the end of the first frame drawn after the outcome. A reveal',
-    'puts the text in the hidden field, and the keystroke is typed there; a paste (Ctrl+V into the',
-    'visible field) counts from the key to the painted field. "mixed" adds Arabic and emoji.',
-    'A bare text area, styled as the hidden field and alone on a page, is the browser’s own floor:',
-    'its text is written in one step, and its painted figure starts there, not at a click.',
+    'puts the text in the hidden field, and the keystroke is the first one typed there after it; a',
+    'paste (Ctrl+V into the visible field) counts from the key to the painted field. "mixed" adds',
+    'Arabic and emoji. A bare text area, styled as the hidden field and alone on a page, is the',
+    'browser’s own floor: it reads the clipboard a reveal reads and is given the secret in one',
+    'write; its painted figure starts at that read, not at a click.',
   ];
 }

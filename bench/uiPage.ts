@@ -14,6 +14,9 @@ const REVEAL = 'Paste & Show Message';
 const HIDDEN_TOAST = 'Message hidden and copied to Clipboard successfully';
 const REVEALED_TOAST = 'Pasted message and showed the hidden message successfully';
 
+/** The visible text of every reveal the bench makes. */
+export const VISIBLE_TEXT = 'Lunch was lovely, see you on Thursday!';
+
 // Each figure as it comes, on standard error: a full run takes minutes.
 export const progress = (line: string) => process.stderr.write(`  ${line}\n`);
 

@@ -21,19 +21,35 @@ const MARKS_BY_BYTE: readonly string[] = Array.from({ length: 256 }, (_, b) => {
   return marks;
 });
 
-// Table entries are joined a few thousand at a time: a small working array, and one final join
-// that also takes in the visible text, so the result is copied only once.
-const JOIN_CHUNK = 4096;
+// The marks of a pair of bytes, made the first time that pair comes up (all 65,536 would take
+// about 3 MB). Most of an encode is the join copying its pieces, at a cost per piece on every
+// engine: a piece for every two bytes halves that. The join makes each one flat, where a
+// concatenation would leave a rope on V8.
+let marksByPair: (string | undefined)[] | undefined;
+const pairMarks = (pair: number) => [MARKS_BY_BYTE[pair >> 8], MARKS_BY_BYTE[pair & 0xff]].join('');
+
+// Pieces are joined a few hundred at a time: a small working array, and one final join that also
+// takes in the visible text, so the result is copied only once more.
+const JOIN_CHUNK = 512;
 
 function withMarks(before: string, bytes: Uint8Array, after: string): string {
+  const byPair = (marksByPair ??= new Array<string | undefined>(0x10000));
   const chunks = [before];
   const parts = new Array<string>(JOIN_CHUNK);
+  const pairsEnd = bytes.length & ~1;
   let i = 0;
-  for (; i + JOIN_CHUNK <= bytes.length; i += JOIN_CHUNK) {
-    for (let j = 0; j < JOIN_CHUNK; j++) parts[j] = MARKS_BY_BYTE[bytes[i + j]!]!;
+  while (i + 2 * JOIN_CHUNK <= pairsEnd) {
+    for (let j = 0; j < JOIN_CHUNK; j++, i += 2) {
+      const pair = (bytes[i]! << 8) | bytes[i + 1]!;
+      parts[j] = byPair[pair] ?? (byPair[pair] = pairMarks(pair));
+    }
     chunks.push(parts.join(''));
   }
-  for (; i < bytes.length; i++) chunks.push(MARKS_BY_BYTE[bytes[i]!]!);
+  for (; i < pairsEnd; i += 2) {
+    const pair = (bytes[i]! << 8) | bytes[i + 1]!;
+    chunks.push(byPair[pair] ?? (byPair[pair] = pairMarks(pair)));
+  }
+  if (i < bytes.length) chunks.push(MARKS_BY_BYTE[bytes[i]!]!);
   chunks.push(after);
   return chunks.join('');
 }

@@ -37,7 +37,10 @@ jest.mock('@/platform/packageInfo', () => require('./fakePackageInfo').fakePacka
 jest.mock('@/platform/random', () => require('./fakeRandom').fakeRandom);
 jest.mock('@/platform/sharedText', () => require('./fakeSharedText').fakeSharedText);
 // OpenSSL's scrypt, through Node, under the phone's half of the key derivation.
-jest.mock('react-native-quick-crypto', () => require('./fakeQuickCrypto').fakeQuickCrypto);
+jest.mock(
+  'react-native-quick-crypto/lib/module/scrypt',
+  () => require('./fakeQuickCrypto').fakeQuickCrypto,
+);
 jest.mock('@/platform/toast', () => {
   const actual = jest.requireActual('@/platform/toast');
   return { ...actual, showToast: jest.fn(() => require('./fakeToast').fakeShownToast()) };

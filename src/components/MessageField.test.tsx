@@ -77,6 +77,37 @@ describe('MessageField', () => {
     expect(icons()).toEqual(['Share', 'Clear the field']);
   });
 
+  // An icon that goes would otherwise widen the input, which lays a long text out again whole.
+  it('keeps the width of its icons while it holds text, and starts afresh once emptied', async () => {
+    const controller = new TextController();
+    const field = (share: boolean) => (
+      <PaperProvider>
+        <MessageField
+          controller={controller}
+          label="Field"
+          clearLabel="Clear the field"
+          adornments={share && <IconButton icon="share" label="Share" onPress={() => {}} />}
+        />
+      </PaperProvider>
+    );
+    const { rerender } = await render(field(true));
+    await act(() => controller.setText('revealed'));
+    const iconsRow = () => {
+      let node = screen.getByLabelText('Clear the field');
+      while (!node.props.onLayout) node = node.parent!;
+      return node;
+    };
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 96, height: 48 } } };
+    await fireEvent(iconsRow(), 'layout', layout);
+    await rerender(field(false));
+    expect(screen.queryByLabelText('Share')).toBeNull();
+    expect(StyleSheet.flatten(iconsRow().props.style)).toMatchObject({ minWidth: 96 });
+
+    await act(() => controller.setText(''));
+    await act(() => controller.setText('typed'));
+    expect(StyleSheet.flatten(iconsRow().props.style)).toMatchObject({ minWidth: 0 });
+  });
+
   it('empties itself and its controller with the clear icon, and keeps the focus', async () => {
     const { controller, input } = await renderField();
     await fireEvent.changeText(input(), 'typed');

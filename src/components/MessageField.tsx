@@ -74,10 +74,10 @@ export function MessageField({
           />
           {holdsText && (
             // Level with the first line, at the end of the row: the page is left to right.
-            <View style={[styles.adornments, { marginTop: Math.max(0, half - Spacing.xxs) }]}>
+            <FieldIcons marginTop={Math.max(0, half - Spacing.xxs)}>
               {adornments}
               <IconButton icon="cancel" label={clearLabel} onPress={clear} />
-            </View>
+            </FieldIcons>
           )}
         </View>
       )}
@@ -85,8 +85,33 @@ export function MessageField({
   );
 }
 
+/**
+ * The icons at the end of the input row. They keep the widest width they have had while the
+ * field holds text: an icon that goes (the copy icon at the first edit after a reveal) leaves its
+ * place empty rather than widening the input, which would lay its whole text out again (a fifth
+ * of a second for a megabyte in Chromium) and move the lines under the user's fingers.
+ */
+function FieldIcons({ marginTop, children }: { marginTop: number; children: ReactNode }) {
+  const [width, setWidth] = useState(0);
+  return (
+    <View
+      style={[styles.adornments, { marginTop, minWidth: width }]}
+      onLayout={({ nativeEvent }) =>
+        setWidth((widest) => Math.max(widest, nativeEvent.layout.width))
+      }
+    >
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   input: frameInput,
-  adornments: { flexDirection: 'row', alignSelf: 'flex-start', marginEnd: Spacing.xxs },
+  adornments: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignSelf: 'flex-start',
+    marginEnd: Spacing.xxs,
+  },
 });

@@ -3,7 +3,8 @@ import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
-type IconProps = Parameters<NonNullable<Settings['icon']>>[0];
+/** What Paper hands the icon it draws. */
+export type PaperIconProps = Parameters<NonNullable<Settings['icon']>>[0];
 type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
 
 /**
@@ -13,7 +14,7 @@ type GlyphName = ComponentProps<typeof MaterialIcons>['name'];
  * its Provider's settings.icon. Icons keep their size under the system's font scale, as the app's
  * others do: they sit in boxes of a fixed size.
  */
-export function PaperIcon({ name, color, size, direction, testID }: IconProps) {
+export function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
   return (
     <MaterialIcons
       name={name as GlyphName}

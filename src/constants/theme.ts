@@ -1,7 +1,7 @@
-import { MD3LightTheme } from 'react-native-paper';
+import { DefaultTheme } from 'react-native-paper';
 
-// The app's own look, on top of Paper's Material 3 light theme: the one place for colours, spacing
-// and logo sizes.
+// The app's own look, on top of Paper's default theme (its Material 3 light one): the one place
+// for colours, spacing and logo sizes.
 
 /** Material palette tones, by the names the screens' design gives them. */
 export const Palette = {
@@ -30,11 +30,11 @@ export const Colors = {
   onToast: Palette.white,
   // Material 3's colours for the active and the inactive tab. The inactive one is 8.1:1 on the tab
   // bar, where the tab bar's own (the active colour at half opacity) gave 3.2:1.
-  activeTab: MD3LightTheme.colors.onSurface,
-  inactiveTab: MD3LightTheme.colors.onSurfaceVariant,
+  activeTab: DefaultTheme.colors.onSurface,
+  inactiveTab: DefaultTheme.colors.onSurfaceVariant,
   // A helper line's ordinary text, and its warning: an amber dark enough for small text (6.5:1 on
   // the page), which Material 3's roles lack.
-  helper: MD3LightTheme.colors.onSurfaceVariant,
+  helper: DefaultTheme.colors.onSurfaceVariant,
   warning: '#8B5000',
   // The pressed layer of a filled button: its label's colour at 12 %.
   pressedOnPrimary: 'rgba(255, 255, 255, 0.12)',

@@ -2,29 +2,37 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { DefaultTheme, PaperProvider } from 'react-native-paper';
 
 import { DialogHost } from '@/components/DialogHost';
 import { ErrorDisplay } from '@/components/ErrorDisplay';
-import { PaperIcon } from '@/components/PaperIcon';
+import type { PaperIconProps } from '@/components/PaperIcon';
+import { lazyModule } from '@/lib/lazyModule';
 import { languageTag, localeDirection, translate, TranslationCatalogue } from '@/localization';
 import type { RootStackParamList } from '@/navigation/routes';
 import { navigationTheme } from '@/navigation/theme';
-import { HowItWorksPage } from '@/pages/howitworksScreen';
 import { SplashPage } from '@/pages/splashScreen';
 import { showDocumentLanguage } from '@/platform/documentLanguage';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { SafeAreaRoot } from '@/platform/SafeAreaRoot';
 import { ToastHost } from '@/platform/toast';
 
-import { MainHomePage } from './home/MainHomePage';
 import { ReceivedShares, receivedShares } from './home/receivedShares';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
+// Loaded while the splash is shown, which hands over once they are in.
+const laterPages = lazyModule(() => import('./laterPages'));
+
 const appTitle = 'Tessivar';
 
-const paperSettings = { icon: PaperIcon };
+// Paper draws icons on the later pages only (the splash has none).
+const paperSettings = {
+  icon: (props: PaperIconProps) => {
+    const { PaperIcon } = laterPages.get();
+    return <PaperIcon {...props} />;
+  },
+};
 
 /**
  * Rebuilt whenever the catalogue changes, so every screen on display is drawn again in the new
@@ -67,7 +75,7 @@ export function MainApp() {
         {/* Outside Paper's provider, so that its layer (toasts, the browser's test ads) is drawn
           above Paper's portals (the dialogs), as on a phone. */}
         <ToastHost>
-          <PaperProvider theme={MD3LightTheme} settings={paperSettings}>
+          <PaperProvider theme={DefaultTheme} settings={paperSettings}>
             <NavigationContainer
               theme={navigationTheme}
               direction={direction}
@@ -82,13 +90,20 @@ export function MainApp() {
                 {/* The system's launch screen shows the same logo until the splash page is drawn. */}
                 <RootStack.Screen
                   name="Splash"
-                  component={SplashPage}
                   layout={({ children }) => screenLayout({ children, onLayout: hideLaunchScreen })}
-                />
-                <RootStack.Screen name="Main">
-                  {() => <MainHomePage title={translate('app_title')} />}
+                >
+                  {(props) => <SplashPage {...props} nextPages={laterPages.load} />}
                 </RootStack.Screen>
-                <RootStack.Screen name="HowItWorks" component={HowItWorksPage} />
+                <RootStack.Screen name="Main">
+                  {() => {
+                    const { MainHomePage } = laterPages.get();
+                    return <MainHomePage title={translate('app_title')} />;
+                  }}
+                </RootStack.Screen>
+                <RootStack.Screen
+                  name="HowItWorks"
+                  getComponent={() => laterPages.get().HowItWorksPage}
+                />
               </RootStack.Navigator>
             </NavigationContainer>
           </PaperProvider>

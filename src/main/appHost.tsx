@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
+import { type ReactElement, useLayoutEffect, useSyncExternalStore } from 'react';
 
 import { keepLaunchScreen } from '@/platform/launchScreen';
 
@@ -19,7 +19,8 @@ let rootMounted: () => void = () => {};
 const firstMount = new Promise<void>((resolve) => (rootMounted = resolve));
 
 function AppHost() {
-  useEffect(() => rootMounted(), []);
+  // Mounted once committed: start-up goes on without waiting for a frame to be drawn first.
+  useLayoutEffect(() => rootMounted(), []);
   const app = useSyncExternalStore(
     subscribe,
     () => root,

@@ -13,15 +13,35 @@ const splashDelayMs = 1000;
 // Paper draws its ring a tenth of its size wide: a stroke of 4.
 const ringSize = 40;
 
-/** The splash page: the logo above a progress ring, replaced by the main page after one second. */
-export function SplashPage({ navigation }: NativeStackScreenProps<RootStackParamList, 'Splash'>) {
+type SplashProps = NativeStackScreenProps<RootStackParamList, 'Splash'> & {
+  /** Loads the pages that follow; once resolved, the main page can be drawn. Called repeatedly. */
+  nextPages: () => Promise<unknown>;
+};
+
+/**
+ * The splash page: the logo above a progress ring, replaced by the main page after one second,
+ * or once the pages that follow are loaded where that takes longer.
+ */
+export function SplashPage({ navigation, nextPages }: SplashProps) {
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('Main'), splashDelayMs);
-    return () => clearTimeout(timer);
-  }, [navigation]);
+    let shown = true;
+    const timer = setTimeout(() => {
+      void nextPages().then(() => shown && navigation.replace('Main'));
+    }, splashDelayMs);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [navigation, nextPages]);
+
+  // The load starts in a task after the splash's layout, once the launch screen has been told to
+  // go: on a phone it holds the JS thread for a while, which would keep that word back.
+  const loadNextPages = () => {
+    setTimeout(() => void nextPages());
+  };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} onLayout={loadNextPages}>
       <Logo image="app" size="large" style={styles.item} />
       <ActivityIndicator
         size={ringSize}

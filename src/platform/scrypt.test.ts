@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { fakeQuickCrypto } from '@test/fakeQuickCrypto';
 
 import { scrypt as onPhone } from './scrypt';
@@ -42,6 +44,18 @@ describe('scrypt', () => {
       (args.at(-1) as (error: Error) => void)(error);
     });
     await expect(onPhone(password, salt, { N: 1024, r: 8, p: 1 }, 32)).rejects.toBe(error);
+  });
+
+  // The library has no exports map: the phone half imports its scrypt module by its path in 1.1.7.
+  // Another version may move or change it; check the path and the call, then move this pin.
+  it('on a phone imports a module that the installed library still has', () => {
+    const library = 'react-native-quick-crypto';
+    const installed = JSON.parse(readFileSync(require.resolve(`${library}/package.json`), 'utf8'));
+    expect(installed.version).toBe('1.1.7');
+    const scryptModule = readFileSync(require.resolve(`${library}/lib/module/scrypt`), 'utf8');
+    expect(scryptModule).toMatch(
+      /^export function scrypt\(password, salt, keylen, options, callback\) \{$/m,
+    );
   });
 
   // RFC 7914 asks for N < 2^(128 r / 8); OpenSSL refuses the rest.

@@ -1,4 +1,7 @@
-import { scrypt as nativeScrypt } from 'react-native-quick-crypto';
+// The scrypt module alone: the library's index brings its whole Node crypto (streams, two Buffer
+// packages, shims), about 380 kB of phone bytecode for this one function. The library has no
+// exports map, so this path is the layout of 1.1.7; scrypt.test.ts fails once it moves.
+import { scrypt as nativeScrypt } from 'react-native-quick-crypto/lib/module/scrypt';
 
 import type { ScryptCost } from './scrypt.types';
 

@@ -1,0 +1,110 @@
+// The start in Chromium: from the navigation's start to the main page's first frame, less the
+// splash's one second, at full speed and with the CPU slowed fourfold (about a mid-range phone).
+// Each run opens the preview in a fresh context, so nothing is cached from the last one.
+import type { Browser } from '@playwright/test';
+
+import { inChromium } from './chromiumPreview';
+import { median } from './median';
+import { ms, progress } from './uiPage';
+
+const SPLASH_MS = 1000;
+const RUNS = 7;
+// Limits for the time past the splash's second, at each CPU throttle rate.
+const limits: [rate: number, limitMs: number][] = [
+  [1, 300],
+  [4, 700],
+];
+
+// Runs in the page before the app: the time of the first frame drawn with the splash's ring, and
+// of the first one with the main page's visible field, each once that frame has been painted.
+const watchScript = `
+  window.startupMarks = {};
+  const painted = (name) => {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.startupMarks[name] = performance.now());
+      channel.port2.postMessage(null);
+    });
+  };
+  const seen = new Set();
+  new MutationObserver(() => {
+    for (const [name, selector] of [
+      ['splash', '[role="progressbar"]'],
+      ['main', '[aria-label="Visible Message"]'],
+    ]) {
+      if (!seen.has(name) && document.querySelector(selector)) {
+        seen.add(name);
+        painted(name);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+type Marks = { splash: number; main: number };
+
+async function openOnce(browser: Browser, url: string, rate: number): Promise<Marks> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript({ content: watchScript });
+  await page.goto(url);
+  const marks = await page.waitForFunction(
+    () => {
+      const found = (window as unknown as { startupMarks: Partial<Marks> }).startupMarks;
+      return found.main !== undefined && found.splash !== undefined ? found : undefined;
+    },
+    null,
+    { timeout: 60_000, polling: 100 },
+  );
+  const result = (await marks.jsonValue()) as Marks;
+  await context.close();
+  return result;
+}
+
+type StartupRow = { rate: number; limitMs: number; splash: number[]; past: number[] };
+
+export async function measureStartup(): Promise<StartupRow[]> {
+  return inChromium(async (browser, url) => {
+    const rows: StartupRow[] = limits.map(([rate, limitMs]) => ({
+      rate,
+      limitMs,
+      splash: [],
+      past: [],
+    }));
+    await openOnce(browser, url, 1); // warms the server and the browser
+    // The rates take turns, run after run: this machine's speed drifts.
+    for (let run = 0; run < RUNS; run++) {
+      for (const row of rows) {
+        const marks = await openOnce(browser, url, row.rate);
+        row.splash.push(marks.splash);
+        row.past.push(marks.main - SPLASH_MS);
+        progress(
+          `${row.rate}× CPU: splash drawn at ${ms(marks.splash)} ms, main page at ${ms(marks.main)} ms`,
+        );
+      }
+    }
+    return rows;
+  });
+}
+
+export function startupTable(rows: StartupRow[]): string[] {
+  const lines = [
+    '| CPU | splash drawn ms, min / median | main page past the splash’s second ms, min / median | limit ms | |',
+    '| --- | ---: | ---: | ---: | --- |',
+  ];
+  for (const { rate, limitMs, splash, past } of rows) {
+    const verdict = median(past) <= limitMs ? 'within' : 'OVER';
+    lines.push(
+      `| ${rate}× | ${ms(Math.min(...splash))} / ${ms(median(splash))} | ${ms(Math.min(...past))} / ${ms(median(past))} | ${limitMs} | ${verdict} |`,
+    );
+  }
+  lines.push(
+    '',
+    `${RUNS} runs at each rate, taking turns, each in a fresh context. From the navigation's start`,
+    'to the end of the first frame painted with the splash, and with the main page, less the',
+    'splash’s 1,000 ms. The CPU is slowed by Chromium (Emulation.setCPUThrottlingRate); 4× is',
+    'about a mid-range phone.',
+  );
+  return lines;
+}
