@@ -86,12 +86,17 @@ export async function renderScreenshots(browser, url) {
           ? path.join(play, language.play, 'images/phoneScreenshots')
           : path.join(appStore, language.appStore);
       await mkdir(folder, { recursive: true });
-      const shoot = async (/** @type {number} */ index) => {
-        // The page as it opens, from its top, with no field focused.
-        await page.evaluate(() => {
+      // The page as it opens, from its top, with no field focused: before a press too, which
+      // clicks in the page's own script (Playwright's click scrolls to the button first), so that
+      // its toast is placed on the page as it is shot.
+      const toTop = () =>
+        page.evaluate(() => {
           /** @type {HTMLElement | null} */ (document.activeElement)?.blur();
           document.querySelectorAll('*').forEach((element) => element.scrollTo(0, 0));
         });
+      const press = (/** @type {HTMLElement} */ button) => button.click();
+      const shoot = async (/** @type {number} */ index) => {
+        await toTop();
         await page.evaluate(() => document.fonts.ready);
         await page.waitForTimeout(700);
         const name = `${index + 1}_${screenNames[index]}.png`;
@@ -110,13 +115,17 @@ export async function renderScreenshots(browser, url) {
       await open();
       await page.getByLabel(t('Visible Message'), { exact: true }).fill(language.visible);
       await page.getByLabel(t('Hidden Message'), { exact: true }).fill(language.hidden);
-      await page.getByRole('button', { name: t('Hide Message & Copy') }).click();
+      await toTop();
+      await page.getByRole('button', { name: t('Hide Message & Copy') }).evaluate(press);
       await page.getByRole('alert').waitFor();
       await shoot(0);
 
       await open();
-      await page.getByRole('button', { name: t('Paste & Show Message') }).click();
+      await toTop();
+      await page.getByRole('button', { name: t('Paste & Show Message') }).evaluate(press);
+      // Shown once its toast has gone, which would lie over the message revealed.
       await page.getByRole('alert').waitFor();
+      await page.getByRole('alert').waitFor({ state: 'detached' });
       await shoot(1);
 
       await page.getByRole('button', { name: t('Show menu') }).click();
