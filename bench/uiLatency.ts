@@ -20,7 +20,7 @@ import {
 } from './uiPage';
 
 export type UiRow = {
-  action: 'reveal' | 'hide' | 'paste' | 'bare text area';
+  action: 'reveal' | 'reveal, no full-screen ad' | 'hide' | 'paste' | 'bare text area';
   secretBytes: number;
   shape: SecretShape;
   toastMs?: number;
@@ -29,17 +29,22 @@ export type UiRow = {
   samples: number;
 };
 
+// The preview's full-screen test ads, which come up at each press, make the page behind them
+// inert and back; a phone's are screens of their own. With this look no ad fills.
+const noFullScreenAd = { 'tessivar.testAds.look': 'showcase' };
+
 // Reveals of two secrets of one size in turn, so every reveal changes the hidden field; each
-// followed by a keystroke in that field and a hide.
+// followed by a keystroke in that field and, `withHide`, a hide.
 async function revealRounds(
   browser: Browser,
   url: string,
   secretBytes: number,
   shape: SecretShape,
   samples: number,
-  withHide: boolean,
+  { withHide = false, withoutAd = false } = {},
 ): Promise<UiRow[]> {
-  const bench = await openPage(browser, url);
+  const bench = await openPage(browser, url, withoutAd ? noFullScreenAd : {});
+  const action = withoutAd ? 'reveal, no full-screen ad' : 'reveal';
   const secrets = ['A', 'B'].map((first) => first + secretOf(secretBytes - 1, shape));
   const toast: number[] = [];
   const painted: number[] = [];
@@ -54,14 +59,14 @@ async function revealRounds(
     if (withHide) hides.push(await hide(bench));
     const name = `${sizeName(secretBytes)} ${shapeName(shape)}`;
     progress(
-      `reveal ${name}: toast ${ms(toastMs)} ms, painted ${ms(paintedMs)} ms, key ${ms(keys[s])} ms`,
+      `${action} ${name}: toast ${ms(toastMs)} ms, painted ${ms(paintedMs)} ms, key ${ms(keys[s])} ms`,
     );
     if (withHide) progress(`hide ${name}: toast ${ms(hides[s])} ms`);
   }
   await bench.page.context().close();
   const rows: UiRow[] = [
     {
-      action: 'reveal',
+      action,
       secretBytes,
       shape,
       toastMs: median(toast),
@@ -93,12 +98,15 @@ export function measureUi(): Promise<UiRow[]> {
       [64 << 10, 5],
       [1 << 20, 3],
     ] as const) {
-      rows.push(...(await revealRounds(browser, url, bytes, lines, samples, true)));
+      rows.push(...(await revealRounds(browser, url, bytes, lines, samples, { withHide: true })));
     }
-    rows.push(...(await revealRounds(browser, url, 1 << 20, oneLine, 3, false)));
+    rows.push(...(await revealRounds(browser, url, 1 << 20, oneLine, 3)));
+    for (const shape of [lines, oneLine]) {
+      rows.push(...(await revealRounds(browser, url, 1 << 20, shape, 3, { withoutAd: true })));
+    }
     const mixedLines: SecretShape = { layout: 'lines', scripts: 'mixed' };
-    rows.push(...(await revealRounds(browser, url, 1 << 20, mixedLines, 1, false)));
-    rows.push(...(await revealRounds(browser, url, 4 << 20, oneLine, 1, false)));
+    rows.push(...(await revealRounds(browser, url, 1 << 20, mixedLines, 1)));
+    rows.push(...(await revealRounds(browser, url, 4 << 20, oneLine, 1)));
     rows.push(await pasteOnce(browser, url, 4 << 20));
     for (const shape of [lines, oneLine]) {
       const [secretBytes, samples] = [1 << 20, 3];
@@ -114,20 +122,25 @@ const FLOOR_LIMIT = 1.3;
 
 function floorLines(rows: UiRow[]): string[] {
   const lines = [
-    '| 1 MiB, shape | Paste & Show / bare | keystroke / bare | limit | |',
-    '| --- | ---: | ---: | ---: | --- |',
+    "| 1 MiB, shape | the preview's full-screen test ad | Paste & Show / bare | keystroke / bare | limit | |",
+    '| --- | --- | ---: | ---: | ---: | --- |',
   ];
   for (const floor of rows.filter((r) => r.action === 'bare text area')) {
     const same = (r: UiRow) =>
       r.secretBytes === floor.secretBytes && shapeName(r.shape) === shapeName(floor.shape);
-    const reveal = rows.find((r) => r.action === 'reveal' && same(r));
-    if (!reveal) continue;
-    const painted = reveal.paintedMs! / floor.paintedMs!;
-    const key = reveal.keystrokeMs! / floor.keystrokeMs!;
-    const verdict = Math.max(painted, key) <= FLOOR_LIMIT ? 'within' : 'OVER';
-    lines.push(
-      `| ${shapeName(floor.shape)} | ${painted.toFixed(2)} | ${key.toFixed(2)} | ${FLOOR_LIMIT} | ${verdict} |`,
-    );
+    for (const [action, ad] of [
+      ['reveal', 'at each press'],
+      ['reveal, no full-screen ad', 'none'],
+    ] as const) {
+      const reveal = rows.find((r) => r.action === action && same(r));
+      if (!reveal) continue;
+      const painted = reveal.paintedMs! / floor.paintedMs!;
+      const key = reveal.keystrokeMs! / floor.keystrokeMs!;
+      const verdict = Math.max(painted, key) <= FLOOR_LIMIT ? 'within' : 'OVER';
+      lines.push(
+        `| ${shapeName(floor.shape)} | ${ad} | ${painted.toFixed(2)} | ${key.toFixed(2)} | ${FLOOR_LIMIT} | ${verdict} |`,
+      );
+    }
   }
   return lines;
 }
@@ -148,6 +161,8 @@ export function uiTable(rows: UiRow[]): string[] {
     'paste (Ctrl+V into the visible field) counts from the key to the painted field. "mixed" adds',
     'Arabic and emoji. A bare text area, styled as the hidden field and alone on a page, is the',
     'browser’s own floor: it reads the clipboard a reveal reads and is given the secret in one',
-    'write; its painted figure starts at that read, not at a click.',
+    'write; its painted figure starts at that read, not at a click. The preview brings a',
+    'full-screen test ad at each press, which makes the page behind it inert and back, and',
+    'Chromium lays a page holding 1 MiB out again at each; a phone’s ad is a screen of its own.',
   ];
 }

@@ -36,7 +36,15 @@ export const probeScript = () =>
 export type Field = ElementHandle<Element>;
 export type Bench = { page: Page; visible: Field; hidden: Field };
 
-export async function openPage(browser: Browser, url: string): Promise<Bench> {
+/**
+ * The main page in a fresh context. `settings` are preview settings put in localStorage before the
+ * app starts.
+ */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  settings: Record<string, string> = {},
+): Promise<Bench> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     permissions: ['clipboard-read', 'clipboard-write'],
@@ -45,6 +53,9 @@ export async function openPage(browser: Browser, url: string): Promise<Bench> {
   context.setDefaultTimeout(300_000);
   const page = await context.newPage();
   await page.addInitScript({ content: probeScript() });
+  await page.addInitScript((given) => {
+    for (const [key, value] of Object.entries(given)) localStorage.setItem(key, value);
+  }, settings);
   await page.goto(url);
   await page.getByLabel(VISIBLE).waitFor();
   const handle = (label: string) => page.getByLabel(label).elementHandle();
