@@ -1,8 +1,12 @@
 // The start in Chromium: from the navigation's start to the main page's first frame, less the
 // splash's one second, at full speed and with the CPU slowed fourfold (about a mid-range phone).
-// Each run opens the preview in a fresh context, so nothing is cached from the last one.
+// Each run opens the preview in a fresh context, so nothing is cached from the last one. Beside
+// it, in the same turns, the bare page of bench/bareSplash.ts: the least a start can take here.
 import type { Browser } from '@playwright/test';
+import type { Server } from 'http';
 
+import { serve } from '../scripts/serve.mjs';
+import { buildBareSplash } from './bareSplash';
 import { inChromium } from './chromiumPreview';
 import { median } from './median';
 import { ms, progress } from './uiPage';
@@ -40,9 +44,10 @@ const watchScript = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-type Marks = { splash: number; main: number };
+type Marks = { splash: number; main?: number };
 
-async function openOnce(browser: Browser, url: string, rate: number): Promise<Marks> {
+// The bare page draws its ring and nothing after it.
+async function openOnce(browser: Browser, url: string, rate: number, bare = false): Promise<Marks> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -50,11 +55,11 @@ async function openOnce(browser: Browser, url: string, rate: number): Promise<Ma
   await page.addInitScript({ content: watchScript });
   await page.goto(url);
   const marks = await page.waitForFunction(
-    () => {
+    (bare) => {
       const found = (window as unknown as { startupMarks: Partial<Marks> }).startupMarks;
-      return found.main !== undefined && found.splash !== undefined ? found : undefined;
+      return (bare || found.main !== undefined) && found.splash !== undefined ? found : undefined;
     },
-    null,
+    bare,
     { timeout: 60_000, polling: 100 },
   );
   const result = (await marks.jsonValue()) as Marks;
@@ -62,41 +67,63 @@ async function openOnce(browser: Browser, url: string, rate: number): Promise<Ma
   return result;
 }
 
-type StartupRow = { rate: number; limitMs: number; splash: number[]; past: number[] };
+type StartupRow = {
+  rate: number;
+  limitMs: number;
+  splash: number[];
+  past: number[];
+  bare: number[];
+};
+
+const BARE_DIR = 'dist/bench-bare';
 
 export async function measureStartup(): Promise<StartupRow[]> {
-  return inChromium(async (browser, url) => {
-    const rows: StartupRow[] = limits.map(([rate, limitMs]) => ({
-      rate,
-      limitMs,
-      splash: [],
-      past: [],
-    }));
-    await openOnce(browser, url, 1); // warms the server and the browser
-    // The rates take turns, run after run: this machine's speed drifts.
-    for (let run = 0; run < RUNS; run++) {
-      for (const row of rows) {
-        const marks = await openOnce(browser, url, row.rate);
-        row.splash.push(marks.splash);
-        row.past.push(marks.main - SPLASH_MS);
-        progress(
-          `${row.rate}× CPU: splash drawn at ${ms(marks.splash)} ms, main page at ${ms(marks.main)} ms`,
-        );
+  buildBareSplash(BARE_DIR);
+  const server: Server = await serve(BARE_DIR, 0);
+  const bareUrl = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
+  try {
+    return await inChromium(async (browser, url) => {
+      const rows: StartupRow[] = limits.map(([rate, limitMs]) => ({
+        rate,
+        limitMs,
+        splash: [],
+        past: [],
+        bare: [],
+      }));
+      // Warms the servers and the browser.
+      await openOnce(browser, url, 1);
+      await openOnce(browser, bareUrl, 1, true);
+      // The rates and the pages take turns, run after run: this machine's speed drifts.
+      for (let run = 0; run < RUNS; run++) {
+        for (const row of rows) {
+          const marks = await openOnce(browser, url, row.rate);
+          const bare = await openOnce(browser, bareUrl, row.rate, true);
+          row.splash.push(marks.splash);
+          row.past.push(marks.main! - SPLASH_MS);
+          row.bare.push(bare.splash);
+          progress(
+            `${row.rate}× CPU: splash drawn at ${ms(marks.splash)} ms, main page at ${ms(marks.main!)} ms; bare page drawn at ${ms(bare.splash)} ms`,
+          );
+        }
       }
-    }
-    return rows;
-  });
+      return rows;
+    });
+  } finally {
+    server.close();
+  }
 }
 
 export function startupTable(rows: StartupRow[]): string[] {
   const lines = [
-    '| CPU | splash drawn ms, min / median | main page past the splash’s second ms, min / median | limit ms | |',
-    '| --- | ---: | ---: | ---: | --- |',
+    '| CPU | bare page drawn ms, min / median | splash drawn ms, min / median | splash / bare | main page past the splash’s second ms, min / median | past / bare | limit ms | |',
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: | --- |',
   ];
-  for (const { rate, limitMs, splash, past } of rows) {
+  const span = (values: number[]) => `${ms(Math.min(...values))} / ${ms(median(values))}`;
+  for (const { rate, limitMs, splash, past, bare } of rows) {
     const verdict = median(past) <= limitMs ? 'within' : 'OVER';
+    const floorNote = median(bare) > limitMs ? ', the bare page alone over it' : '';
     lines.push(
-      `| ${rate}× | ${ms(Math.min(...splash))} / ${ms(median(splash))} | ${ms(Math.min(...past))} / ${ms(median(past))} | ${limitMs} | ${verdict} |`,
+      `| ${rate}× | ${span(bare)} | ${span(splash)} | ${(median(splash) / median(bare)).toFixed(2)} | ${span(past)} | ${(median(past) / median(bare)).toFixed(2)} | ${limitMs} | ${verdict}${floorNote} |`,
     );
   }
   lines.push(
@@ -104,7 +131,9 @@ export function startupTable(rows: StartupRow[]): string[] {
     `${RUNS} runs at each rate, taking turns, each in a fresh context. From the navigation's start`,
     'to the end of the first frame painted with the splash, and with the main page, less the',
     'splash’s 1,000 ms. The CPU is slowed by Chromium (Emulation.setCPUThrottlingRate); 4× is',
-    'about a mid-range phone.',
+    'about a mid-range phone. The bare page is React and react-native-web alone drawing a ring,',
+    'bundled with only the parts it uses: no start drawn with them can be sooner. The time past',
+    'the second is the splash’s own draw plus the main page’s draw after the second.',
   );
   return lines;
 }
