@@ -60,12 +60,35 @@ export type LinkSpan = [start: number, end: number];
 /** The links X sees in `text`, in order. */
 export function linksIn(text: string): LinkSpan[] {
   const links: LinkSpan[] = [];
-  // No link without a dot: most words are passed over without the long expression.
-  if (!text.includes('.')) return links;
+  // A link reaches across no white space, and the expression reads at most the one character
+  // before it: only the words where a dot has a letter after it are read with it, each on its own
+  // with the space before it. On Hermes, whose expressions are slow, the whole text read with it
+  // was most of a long text's count.
+  for (let dot = text.indexOf('.'); dot >= 0;) {
+    let start = dot;
+    while (start > 0 && !isXSpace(text.charCodeAt(start - 1))) start--;
+    let end = dot;
+    let linkable = false;
+    for (; end < text.length && !isXSpace(text.charCodeAt(end)); end++) {
+      if (text.charCodeAt(end) === DOT && startsTopLevel(text.charCodeAt(end + 1))) linkable = true;
+    }
+    const from = Math.max(0, start - 1);
+    if (linkable) linksInWord(text.slice(from, end), from, links);
+    dot = text.indexOf('.', end);
+  }
+  return links;
+}
+
+const DOT = 0x2e;
+// Every top-level domain starts with a letter, of ASCII or of another script.
+const startsTopLevel = (c: number) => c >= 0x80 || ((c | 0x20) >= 0x61 && (c | 0x20) <= 0x7a);
+
+// The links in `word`, which starts at `offset` in its text, added to `links`.
+function linksInWord(word: string, offset: number, links: LinkSpan[]): void {
   LINK.lastIndex = 0;
-  for (let match = LINK.exec(text); match !== null; match = LINK.exec(text)) {
+  for (let match = LINK.exec(word); match !== null; match = LINK.exec(word)) {
     const [, before, link, scheme, domain, path] = match as unknown as string[];
-    const end = LINK.lastIndex;
+    const end = offset + LINK.lastIndex;
     const start = end - link!.length;
     const asciiDomain = asciiLength(domain!);
     if (asciiDomain < 0) continue;
@@ -82,7 +105,6 @@ export function linksIn(text: string): LinkSpan[] {
     if (ascii.length > 0 && path !== undefined) ascii[ascii.length - 1]![1] = end;
     links.push(...ascii);
   }
-  return links;
 }
 
 // A domain's length once each of its labels is written in ASCII (Punycode, RFC 3492), or -1

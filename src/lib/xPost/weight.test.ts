@@ -3,6 +3,7 @@
  */
 import { parseTweet } from 'twitter-text';
 
+import { TOP_LEVEL_DOMAINS } from './topLevelDomains.generated';
 import { xWeightOf } from './weight';
 
 const xWeight = (text: string) => parseTweet(text).weightedLength;
@@ -18,6 +19,10 @@ describe('xWeightOf', () => {
     [
       'a link closed by punctuation',
       'See (https://example.com/path), then http://sub.example.org.',
+    ],
+    [
+      'links between spaces of every kind',
+      'a.com\u3000b.org\u00A0c.net\u2028https://d.io/x\te.co f.',
     ],
     ['a name without a scheme', 'go to example.com or www.example.co.uk/page today'],
     ['an address that is no link', 'mail a@example.com, see http://localhost/x, file.notatld'],
@@ -39,4 +44,9 @@ describe('xWeightOf', () => {
   ])('weighs %s as X does', (_case, text) => {
     expect(xWeightOf(text)).toBe(xWeight(text));
   });
+});
+
+// The search for links reads only the words where a dot has a letter after it.
+it('finds every top-level domain starting with a letter', () => {
+  expect(TOP_LEVEL_DOMAINS.split('|').filter((name) => !/^[a-z\P{ASCII}]/u.test(name))).toEqual([]);
 });
