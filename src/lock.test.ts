@@ -10,6 +10,7 @@ import {
   type LockedText,
   LockError,
   type LockErrorKind,
+  type ReadableLock,
   readLocked,
   unlock,
 } from './lock';
@@ -32,7 +33,7 @@ function withCheck(bytes: Uint8Array): Uint8Array {
 }
 
 // The text read as readable, for unlock; anything else fails the test.
-function readable(text: string): Extract<LockedText, { kind: 'readable' }> {
+function readable(text: string): ReadableLock {
   const read = readLocked(text);
   if (read.kind !== 'readable') throw new Error(`read as ${read.kind}`);
   return read;

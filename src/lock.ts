@@ -84,7 +84,7 @@ export function lockedLength(messageBytes: number): number {
 }
 
 /** A locked text as read once: its bytes and the cost its key is derived at. */
-type Readable = { kind: 'readable'; bytes: Uint8Array; cost: ScryptCost };
+export type ReadableLock = { kind: 'readable'; bytes: Uint8Array; cost: ScryptCost };
 
 /**
  * What a hidden text is to the lock. It is in the locked form when it is the sign, a version and
@@ -94,7 +94,7 @@ type Readable = { kind: 'readable'; bytes: Uint8Array; cost: ScryptCost };
  * open. Read once, and handed on to `unlock`.
  */
 export type LockedText =
-  { kind: 'plain' } | { kind: 'damaged' } | { kind: 'unknownVersion' } | Readable;
+  { kind: 'plain' } | { kind: 'damaged' } | { kind: 'unknownVersion' } | ReadableLock;
 
 // The base64url of the shortest locked text: the header and the tag of an empty message.
 const SHORTEST_FORM = Math.ceil(((SEALED_AT + TAG_LENGTH) * 4) / 3);
@@ -150,7 +150,7 @@ export async function lock(message: string, passphrase: string): Promise<string>
  * 'damaged' for a sealed message that is no UTF-8. A failure of the derivation itself (a phone out
  * of memory) is passed on as it is. Never gives out part of a text.
  */
-export async function unlock(locked: Readable, passphrase: string): Promise<string> {
+export async function unlock(locked: ReadableLock, passphrase: string): Promise<string> {
   const { bytes, cost } = locked;
   const key = await deriveKey(passphrase, bytes.subarray(SALT_AT, NONCE_AT), cost);
   let plain: Uint8Array;

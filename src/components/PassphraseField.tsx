@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useRef, useState } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -48,6 +48,7 @@ export function PassphraseField({
   useEffect(() => controller.attach(setText), [controller]);
 
   const ownInput = useRef<TextInputInstance>(null);
+  useImperativeHandle(inputRef, () => ownInput.current!);
   const onChangeText = (next: string) => {
     controller.edited(next);
     setText(next);
@@ -63,11 +64,7 @@ export function PassphraseField({
       {(half) => (
         <View style={[styles.row, { marginTop: half }]}>
           <TextInput
-            ref={(input) => {
-              ownInput.current = input;
-              if (typeof inputRef === 'function') inputRef(input);
-              else if (inputRef) inputRef.current = input;
-            }}
+            ref={ownInput}
             value={text}
             accessibilityLabel={label}
             secureTextEntry={!shown}

@@ -1,6 +1,6 @@
 import { Held } from '@/lib/store/Held';
 import { translate } from '@/localization';
-import { type LockedText, LockError, unlock } from '@/lock';
+import { type LockedText, LockError, type ReadableLock, unlock } from '@/lock';
 import { reportHandledError } from '@/main/crashHooks';
 
 import { type RevealSentences, revealSentences, type RevealSource } from './outcomeMessages';
@@ -66,7 +66,7 @@ export class LockedReveal {
   // can be typed again.
   private async open(
     text: string,
-    locked: Extract<LockedText, { kind: 'readable' }>,
+    locked: ReadableLock,
     passphrase: string,
     told: RevealSentences,
   ): Promise<boolean> {

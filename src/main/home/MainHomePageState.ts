@@ -1,10 +1,4 @@
-import {
-  containsZeroWidthChars,
-  decodeMessage,
-  encodeMessage,
-  hasRunOfMarks,
-  ZeroWidthMarks,
-} from '@/codec';
+import { containsZeroWidthChars, decodeMessage, encodeMessage, hasRunOfMarks } from '@/codec';
 import type { DialogContext } from '@/components/DialogHost';
 import { ProgressFlag } from '@/lib/store/ProgressFlag';
 import { TextController } from '@/lib/store/TextController';
@@ -20,6 +14,7 @@ import {
 import { shareText } from '@/platform/share';
 import { Settings } from '@/settings';
 
+import { holdsNonJoiner } from './nonJoiner';
 import { alreadyMarkedMessage, joinerMessage, unwrittenSentences } from './outcomeMessages';
 import { OutcomeToast } from './OutcomeToast';
 import { Reveal } from './Reveal';
@@ -34,10 +29,6 @@ export type MainHomePageFacilities = {
   pushHowItWorksPage(): void;
   dialogContext: DialogContext;
 };
-
-// Every reader fails on a U+200C among the marks, so a visible text that holds one (any Persian
-// text) can never carry a hidden message.
-const NON_JOINER = ZeroWidthMarks[2];
 
 // A visible text that already carries marks (a pasted carrier, a Thai text with its word breaks)
 // would give a combined text from which the hidden text can never be read back. Without marks of
@@ -126,7 +117,7 @@ export class _MainHomePageState {
       this.toast.show(translate('Hidden Text must not be empty'));
       return;
     }
-    if (visible.includes(NON_JOINER)) {
+    if (holdsNonJoiner(visible)) {
       this.toast.show(translate(joinerMessage));
       return;
     }

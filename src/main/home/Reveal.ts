@@ -63,7 +63,7 @@ export class Reveal {
   text(text: string, from: RevealSource): void {
     const told = revealSentences[from];
     if (!hasRunOfMarks(text)) {
-      this.fields.showPlain(text);
+      this.fields.showAsItIs(text);
       this.tellNothing(from);
       return;
     }

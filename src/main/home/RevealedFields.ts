@@ -40,7 +40,7 @@ export class RevealedFields {
    * A text that hides nothing stays as it is: its invisible characters are part of its writing
    * (Persian's U+200C, Thai's word breaks).
    */
-  showPlain(text: string): void {
+  showAsItIs(text: string): void {
     this.visible.setText(text);
     this.hidden.setText('');
   }

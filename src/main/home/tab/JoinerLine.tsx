@@ -3,10 +3,10 @@ import { View } from 'react-native';
 import type { TextController } from '@/lib/store/TextController';
 import { useControllerText } from '@/lib/store/useControllerText';
 import { translate } from '@/localization';
+import { holdsNonJoiner } from '@/main/home/nonJoiner';
 import { joinerMessage } from '@/main/home/outcomeMessages';
 
 import { HelperLine } from './HelperLine';
-import { holdsNonJoiner } from './nonJoiner';
 
 /**
  * Tells while a visible text holds U+200C (any Persian text does) what a hide would refuse: such

@@ -6,11 +6,11 @@ import { useControllerText } from '@/lib/store/useControllerText';
 import { translate } from '@/localization';
 import { fillCounts } from '@/localization/counts';
 import { lockedLength } from '@/lock';
+import { holdsNonJoiner } from '@/main/home/nonJoiner';
 
 import { FitCounter } from './FitCounter';
 import { countsOf, verdictOf } from './fitText';
 import { HelperLine } from './HelperLine';
-import { holdsNonJoiner } from './nonJoiner';
 
 type Props = { visible: TextController; hidden: TextController; passphrase: TextController };
 
